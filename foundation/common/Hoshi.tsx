@@ -1,0 +1,366 @@
+import React, { Component, createRef, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type EasingFunction,
+  type KeyboardTypeOptions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import Svg, { Path } from 'react-native-svg';
+
+import { createStyleSheet, styleValue } from '../config/styleVariables';
+
+export type HoshiIcon = 'email' | 'password' | 'person' | 'person1' | 'wallet' | 'pencil' | 'drop';
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+type ChangeEvent = Parameters<NonNullable<TextInputProps['onChange']>>[0];
+
+export interface HoshiProps
+  extends Omit<
+    TextInputProps,
+    'style' | 'value' | 'defaultValue' | 'maxLength' | 'editable' | 'onFocus' | 'onBlur' | 'onChange' | 'onPress'
+  > {
+  label?: string;
+  value?: string;
+  defaultValue?: string;
+  /** "password", "number", "email" or anything else for plain text. */
+  type?: string;
+  icon?: HoshiIcon | string;
+  isError?: false | string;
+  disabled?: boolean;
+  onPress?: () => void;
+  /** 0 or absent means 40. */
+  maxLength?: number;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  labelContainerStyle?: StyleProp<ViewStyle>;
+  maskColor?: string;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: BlurEvent) => void;
+  onChange?: (event: ChangeEvent) => void;
+  animationDuration?: number;
+  easing?: EasingFunction;
+  useNativeDriver?: boolean;
+  /** Only consulted by focus(). */
+  editable?: boolean;
+}
+
+interface HoshiState {
+  value: string;
+  focusedAnim: Animated.Value;
+  width: number | null;
+  /** True while the text is hidden. */
+  passwordVisible: boolean;
+}
+
+const DEFAULT_MAX_LENGTH = 40;
+
+export class Hoshi extends Component<HoshiProps, HoshiState> {
+  private readonly input = createRef<TextInput>();
+  /** The label's last animation target; undefined until the first animation. */
+  private isActive: boolean | undefined = undefined;
+  /** Own record of focus: the input's isFocused() is not reliable on every platform. */
+  private focused = false;
+  private readonly height = 35;
+  private readonly inputPadding = 13;
+
+  constructor(props: HoshiProps) {
+    super(props);
+    const value = props.value ?? props.defaultValue ?? '';
+    this.state = {
+      value,
+      focusedAnim: new Animated.Value(value ? 1 : 0),
+      width: null,
+      passwordVisible: props.type === 'password',
+    };
+  }
+
+  componentDidUpdate(): void {
+    const { value } = this.props;
+    if (value === undefined || value === this.state.value) return;
+    this.setState({ value });
+    if (!this.hasFocus()) {
+      const isActive = Boolean(value);
+      if (isActive !== this.isActive) this._toggle(isActive);
+    }
+  }
+
+  private hasFocus(): boolean {
+    return this.focused || Boolean(this.input.current?.isFocused());
+  }
+
+  _onLayout = (event: LayoutChangeEvent): void => {
+    this.setState({ width: event.nativeEvent.layout.width });
+  };
+
+  _onChange = (event: ChangeEvent): void => {
+    this.setState({ value: event.nativeEvent.text });
+    this.props.onChange?.(event);
+  };
+
+  _onBlur = (event: BlurEvent): void => {
+    this.focused = false;
+    if (!this.state.value) this._toggle(false);
+    this.props.onBlur?.(event);
+  };
+
+  _onFocus = (event: FocusEvent): void => {
+    this.focused = true;
+    this._toggle(true);
+    this.props.onFocus?.(event);
+  };
+
+  _toggle(isActive: boolean): void {
+    const { animationDuration, easing, useNativeDriver } = this.props;
+    this.isActive = isActive;
+    Animated.timing(this.state.focusedAnim, {
+      toValue: isActive ? 1 : 0,
+      duration: animationDuration,
+      easing,
+      useNativeDriver: useNativeDriver ?? false,
+    }).start();
+  }
+
+  private togglePassword = (): void => {
+    this.setState((state) => ({ passwordVisible: !state.passwordVisible }));
+  };
+
+  inputRef(): TextInput | null {
+    return this.input.current;
+  }
+
+  focus = (): void => {
+    if (this.props.editable !== false) this.inputRef()?.focus();
+  };
+
+  blur(): void {
+    this.inputRef()?.blur();
+  }
+
+  isFocused(): boolean {
+    return Boolean(this.inputRef()?.isFocused());
+  }
+
+  clear(): void {
+    this.inputRef()?.clear();
+  }
+
+  getKeyboardType(type: string | undefined): KeyboardTypeOptions {
+    if (type === 'number') return 'numeric';
+    if (type === 'email') return 'email-address';
+    return 'default';
+  }
+
+  render(): ReactNode {
+    const {
+      label,
+      value: _value,
+      defaultValue: _defaultValue,
+      type,
+      icon,
+      isError,
+      disabled,
+      onPress,
+      maxLength,
+      style,
+      inputStyle,
+      labelStyle,
+      labelContainerStyle,
+      maskColor,
+      onFocus: _onFocus,
+      onBlur: _onBlur,
+      onChange: _onChange,
+      animationDuration: _duration,
+      easing: _easing,
+      useNativeDriver: _native,
+      editable: _editable,
+      ...inputProps
+    } = this.props;
+    const { value, focusedAnim, width, passwordVisible } = this.state;
+
+    const errorText = isError ? isError : '';
+    const givenWidth = StyleSheet.flatten(style)?.width;
+    const boxWidth: ViewStyle =
+      givenWidth !== undefined ? { width: givenWidth } : { flex: 1, ...(width !== null ? { width } : null) };
+
+    const labelPosition = {
+      opacity: focusedAnim.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] }),
+      top: focusedAnim.interpolate({ inputRange: [0, 0.5, 0.51, 1], outputRange: [16, 16, 0, 0] }),
+      left: focusedAnim.interpolate({ inputRange: [0, 0.5, 0.51, 1], outputRange: [10, 10, 0, 10] }),
+    };
+    const labelSize = {
+      fontSize: focusedAnim.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
+    };
+
+    return (
+      <View style={styles.container}>
+        <View
+          style={styles.row}
+          testID="hoshi-row"
+          onStartShouldSetResponderCapture={
+            onPress
+              ? () => {
+                  onPress();
+                  return false;
+                }
+              : undefined
+          }
+        >
+          <View
+            testID="hoshi-field"
+            onLayout={this._onLayout}
+            style={[
+              styles.field,
+              { height: this.height + this.inputPadding },
+              { borderBottomColor: errorText ? 'red' : styleValue('$placeColor') },
+              style,
+              boxWidth,
+            ]}
+          >
+            <LeadingIcon icon={icon} />
+            <TextInput
+              {...inputProps}
+              ref={this.input}
+              style={[styles.input, { height: this.height }, inputStyle]}
+              value={value}
+              secureTextEntry={passwordVisible}
+              keyboardType={this.getKeyboardType(type)}
+              maxLength={maxLength || DEFAULT_MAX_LENGTH}
+              multiline={false}
+              autoCapitalize="none"
+              underlineColorAndroid="transparent"
+              editable={!disabled}
+              onChange={this._onChange}
+              onFocus={this._onFocus}
+              onBlur={this._onBlur}
+            />
+            <TouchableWithoutFeedback onPress={this.focus}>
+              <Animated.View style={[styles.labelContainer, labelContainerStyle, labelPosition]}>
+                <Animated.Text style={[styles.label, labelSize, labelStyle]}>{label}</Animated.Text>
+              </Animated.View>
+            </TouchableWithoutFeedback>
+            <View style={[styles.mask, maskColor ? { backgroundColor: maskColor } : null]} />
+            <View style={styles.trailing}>
+              {icon === 'drop' ? <DropArrow /> : null}
+              {type === 'password' ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={passwordVisible ? 'Show password' : 'Hide password'}
+                  onPress={this.togglePassword}
+                  hitSlop={10}
+                >
+                  <Ionicons
+                    name={passwordVisible ? 'eye-outline' : 'eye-off-outline'}
+                    size={15}
+                    color={styleValue('$placeColor')}
+                  />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          </View>
+        </View>
+        {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      </View>
+    );
+  }
+}
+
+export default Hoshi;
+
+function LeadingIcon({ icon }: { icon: string | undefined }): ReactNode {
+  let glyph: ReactNode = null;
+  switch (icon) {
+    case 'email':
+      glyph = <MaterialIcons name="mail-outline" size={22} color="white" />;
+      break;
+    case 'password':
+      glyph = <MaterialIcons name="lock-outline" size={22} color="white" />;
+      break;
+    case 'person':
+      glyph = <MaterialIcons name="account-circle" size={26} color="white" />;
+      break;
+    case 'person1':
+      glyph = <MaterialCommunityIcons name="account-circle-outline" size={26} color="white" />;
+      break;
+    case 'wallet':
+      glyph = <Ionicons name="wallet-outline" size={22} color="white" />;
+      break;
+    case 'pencil':
+      glyph = <MaterialCommunityIcons name="pencil-outline" size={22} color="white" />;
+      break;
+    default:
+      return null;
+  }
+  return <View style={styles.leading}>{glyph}</View>;
+}
+
+function DropArrow(): ReactNode {
+  return (
+    <Svg width={14} height={8} viewBox="0 0 14 8" testID="hoshi-drop-arrow">
+      <Path d="M1 1l6 6 6-6" stroke="white" strokeWidth={1.6} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+const styles = createStyleSheet({
+  container: {
+    marginBottom: 10,
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    borderBottomWidth: 1,
+  },
+  leading: {
+    width: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: {
+    flex: 1,
+    marginTop: 10,
+    padding: 0,
+    color: 'white',
+    fontSize: 18,
+    fontFamily: 'OpenSans-Regular',
+  },
+  labelContainer: {
+    position: 'absolute',
+    marginLeft: 30,
+  },
+  label: {
+    color: 'white',
+    fontFamily: 'Nunito-SemiBold',
+  },
+  mask: {
+    width: 13,
+    height: 30,
+  },
+  trailing: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingRight: 5,
+  },
+  error: {
+    color: 'red',
+    fontSize: 10,
+    marginTop: 2,
+    fontFamily: 'Nunito-SemiBold',
+  },
+});
