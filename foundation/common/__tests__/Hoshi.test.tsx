@@ -165,7 +165,7 @@ describe('error line', () => {
     expect(underline()).toBe('red');
   });
 
-  test.each([false, '', undefined])('isError %p shows no text and the plain underline', (isError) => {
+  test.each([false, '', undefined] as const)('isError %p shows no text and the plain underline', (isError) => {
     render(field({ isError }));
     expect(screen.queryAllByText(/.+/).map((node) => node.props.children)).toEqual([LABEL]);
     expect(underline()).toBe('#636563');
