@@ -1,0 +1,8 @@
+import { actionTypes } from './actionTypes';
+import type { Action, LoadingSlice } from './records';
+
+export const initialLoading: LoadingSlice = { isLoading: false, text1: '', text2: '' };
+
+export function loadingReducer(state: LoadingSlice = initialLoading, action: Action): LoadingSlice {
+  return action.type === actionTypes.LOADING ? action.data : state;
+}

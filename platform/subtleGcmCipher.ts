@@ -1,0 +1,41 @@
+import type { DataCipher } from './createEncryptedStorage';
+
+const NONCE_LENGTH = 12;
+const TAG_LENGTH = 16;
+
+function subtle(): SubtleCrypto {
+  const api = globalThis.crypto?.subtle;
+  if (!api) throw new Error('WebCrypto unavailable');
+  return api;
+}
+
+// Copies into a plain ArrayBuffer-backed array, as WebCrypto wants a BufferSource.
+function own(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  return new Uint8Array(bytes);
+}
+
+/** AES-256-GCM with WebCrypto; the key it makes can be used but never exported. */
+export const subtleGcmCipher: DataCipher<CryptoKey> = {
+  createKey() {
+    return subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  },
+  async seal(key, plain, aad) {
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(NONCE_LENGTH));
+    const body = new Uint8Array(
+      await subtle().encrypt({ name: 'AES-GCM', iv, additionalData: own(aad) }, key, own(plain)),
+    );
+    const sealed = new Uint8Array(NONCE_LENGTH + body.length);
+    sealed.set(iv, 0);
+    sealed.set(body, NONCE_LENGTH);
+    return sealed;
+  },
+  async open(key, sealed, aad) {
+    if (sealed.length < NONCE_LENGTH + TAG_LENGTH) throw new Error('Too short');
+    const plain = await subtle().decrypt(
+      { name: 'AES-GCM', iv: own(sealed.subarray(0, NONCE_LENGTH)), additionalData: own(aad) },
+      key,
+      own(sealed.subarray(NONCE_LENGTH)),
+    );
+    return new Uint8Array(plain);
+  },
+};
