@@ -32,23 +32,26 @@ export async function sendHttpRequest(
   timeoutMs: number = HTTP_TIMEOUT_MS,
 ): Promise<HttpResponse> {
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  try {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race settles even where a platform's fetch ignores the abort while
+  // the body is still arriving.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new HttpTimeoutError());
+      controller.abort();
+    }, timeoutMs);
+  });
+  const exchange = async (): Promise<HttpResponse> => {
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
       signal: controller.signal,
     });
-    const text = await response.text();
-    return { status: response.status, text };
-  } catch (error) {
-    if (timedOut) throw new HttpTimeoutError();
-    throw error;
+    return { status: response.status, text: await response.text() };
+  };
+  try {
+    return await Promise.race([exchange(), timeout]);
   } finally {
     clearTimeout(timer);
   }
