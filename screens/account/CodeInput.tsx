@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+
+import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { CodeInputStyles } from './CodeInputStyles';
+import { CODE_LENGTH, readCode } from './readCode';
+
+export interface CodeInputProps {
+  value: string;
+  /** Receives the digits only, at most six. */
+  onChangeText: (code: string) => void;
+  testID?: string;
+}
+
+/** Six code cells, focused on opening, masked until the eye is tapped. */
+export function CodeInput({ value, onChangeText, testID = 'code-input' }: CodeInputProps) {
+  const [hidden, setHidden] = useState(true);
+  const setCode = (text: string) => onChangeText(readCode(text));
+  const ref = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
+  const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: setCode });
+
+  return (
+    <View>
+      <View style={styles.eyeRow}>
+        <TouchableOpacity
+          onPress={() => setHidden((was) => !was)}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show code' : 'Hide code'}
+          testID={testID + '-eye'}
+        >
+          <FontAwesome name={hidden ? 'eye' : 'eye-slash'} style={CodeInputStyles.passwordToggle} />
+        </TouchableOpacity>
+      </View>
+      <CodeField
+        ref={ref}
+        {...cellProps}
+        value={value}
+        onChangeText={setCode}
+        cellCount={CODE_LENGTH}
+        rootStyle={styles.cells}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoFocus
+        testID={testID}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            key={index}
+            onLayout={getCellOnLayoutHandler(index)}
+            style={[
+              CodeInputStyles.underlineStyleBase,
+              styles.cell,
+              isFocused && CodeInputStyles.underlineStyleHighLighted,
+            ]}
+          >
+            <Text style={styles.symbol}>
+              {symbol ? (hidden ? '•' : symbol) : isFocused ? <Cursor /> : null}
+            </Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = createStyleSheet({
+  eyeRow: {
+    alignItems: 'flex-end',
+    marginBottom: 8,
+  },
+  cells: {
+    justifyContent: 'space-between',
+    marginHorizontal: 10,
+  },
+  cell: {
+    borderColor: '$placeColor',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  symbol: {
+    color: 'white',
+    fontSize: 22,
+    fontFamily: 'OpenSans-Regular',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useDispatch } from 'react-redux';
+
+import { apiActions } from '../../foundation/api/api';
+import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
+import { Hoshi } from '../../foundation/common/Hoshi';
+import { LoadingScreen } from '../../foundation/common/LoadingScreen';
+import { MessageBox } from '../../foundation/common/MessageBox';
+import { BaseConfig, BaseStyle } from '../../foundation/config/config';
+import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { getDeviceToken } from '../../platform/push';
+import { showNotice } from '../../platform/toast';
+import { AccountFormStyles } from './AccountFormStyles';
+import type { AuthStackParamList } from './AuthStackParamList';
+import { completeSignIn } from './completeSignIn';
+import { ContentStyles } from './ContentStyles';
+import { goToRoute } from './goToRoute';
+import {
+  buildLoginBody,
+  buildResendBody,
+  hasErrors,
+  judgeLoginReply,
+  judgeResendReply,
+  PASSWORD_CHANGED_TEXT,
+  validateSignIn,
+  type SignInErrors,
+} from './signInForm';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
+
+export const NETWORK_ISSUE_TEXT = 'Network connection issue.';
+/** A refusal, or the opening of the activation screen, waits this long after the reply. */
+const RESULT_DELAY_MS = 1000;
+const SUCCESS_SHOWN_MS = 10000;
+
+const initialEmail = BaseConfig.DEVELOP_MODE ? BaseConfig.DEBUG_EMAIL : '';
+const initialPassword = BaseConfig.DEVELOP_MODE ? BaseConfig.DEBUG_PASSWORD : '';
+const logo = require('../../app/assets/images/logo1.png');
+
+export function SignIn({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const [email, setEmail] = useState(initialEmail);
+  const [password, setPassword] = useState(initialPassword);
+  const [deviceToken, setDeviceToken] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [errorList, setErrorList] = useState<SignInErrors>({});
+  const [errorMessage, setErrorMessage] = useState('');
+  const [successMessage, setSuccessMessage] = useState('');
+  // Mirrors `loading` at once, so a second press in the same moment is refused too.
+  const busy = useRef(false);
+
+  const setBusy = (value: boolean) => {
+    busy.current = value;
+    setLoading(value);
+  };
+
+  const resetForm = () => {
+    setEmail(initialEmail);
+    setPassword(initialPassword);
+    setBusy(false);
+    setErrorList({});
+    setErrorMessage('');
+    setSuccessMessage('');
+  };
+
+  useEffect(() => {
+    let mounted = true;
+    getDeviceToken({ askPermission: true }).then((token) => {
+      if (mounted) setDeviceToken(token);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (route.params?.is_change === true) setSuccessMessage(PASSWORD_CHANGED_TEXT);
+  }, [route.params]);
+
+  useEffect(() => {
+    if (successMessage === '') return;
+    const timer = setTimeout(() => setSuccessMessage(''), SUCCESS_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [successMessage]);
+
+  const resendCode = async (typedEmail: string, proof: string) => {
+    let reply: unknown;
+    try {
+      reply = await apiActions.resend_code(buildResendBody(typedEmail, proof));
+    } catch {
+      setBusy(false);
+      return;
+    }
+    const outcome = judgeResendReply(reply);
+    setTimeout(() => {
+      resetForm();
+      if (outcome.sent) {
+        goToRoute(navigation, 'ActiveAccount', {
+          type: 1,
+          email: typedEmail,
+          device_token: deviceToken,
+        });
+      } else {
+        setErrorMessage(outcome.message);
+      }
+    }, RESULT_DELAY_MS);
+  };
+
+  const onLogin = async () => {
+    if (busy.current) return;
+    const fields = { email, password };
+    const errors = validateSignIn(fields);
+    if (hasErrors(errors)) {
+      setErrorList(errors);
+      return;
+    }
+    setErrorList({});
+    setErrorMessage('');
+    setBusy(true);
+    let proof: string;
+    let reply: unknown;
+    try {
+      proof = buildPublicKeyEncrypted();
+      reply = await apiActions.login(buildLoginBody(fields, deviceToken, proof));
+    } catch {
+      setBusy(false);
+      showNotice(NETWORK_ISSUE_TEXT);
+      return;
+    }
+    const outcome = judgeLoginReply(reply);
+    if (outcome.kind === 'signedIn') {
+      try {
+        completeSignIn(reply as object, dispatch);
+        if (outcome.message !== '') setSuccessMessage(outcome.message);
+      } catch {
+        showNotice(NETWORK_ISSUE_TEXT);
+      }
+      setBusy(false);
+    } else if (outcome.kind === 'notActivated') {
+      await resendCode(fields.email, proof);
+    } else {
+      setTimeout(() => {
+        resetForm();
+        setErrorMessage(outcome.message);
+      }, RESULT_DELAY_MS);
+    }
+  };
+
+  const onForgotPassword = () => {
+    setEmail('');
+    setPassword('');
+    goToRoute(navigation, 'ForgotPassword');
+  };
+
+  const onSignUp = () => {
+    resetForm();
+    goToRoute(navigation, 'SignUp');
+  };
+
+  return (
+    <SafeAreaView style={BaseStyle.safeAreaView} edges={['top', 'left', 'right']}>
+      {loading ? <LoadingScreen text1="Sending data." text2="Login account." /> : null}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={ContentStyles.content}>
+          <Image source={logo} style={AccountFormStyles.logo} resizeMode="contain" />
+          <Text style={AccountFormStyles.title}>Log In</Text>
+          <View style={AccountFormStyles.card}>
+            <Hoshi
+              label="Email"
+              type="email"
+              icon="email"
+              value={email}
+              onChangeText={setEmail}
+              isError={errorList.email ?? false}
+              testID="signin-email"
+            />
+            <Hoshi
+              label="Password"
+              type="password"
+              icon="password"
+              value={password}
+              onChangeText={setPassword}
+              isError={errorList.password ?? false}
+              testID="signin-password"
+            />
+          </View>
+          {errorMessage !== '' ? (
+            <MessageBox kind="error" testID="signin-error">
+              {errorMessage}
+            </MessageBox>
+          ) : null}
+          {successMessage !== '' ? (
+            <MessageBox kind="success" testID="signin-success">
+              {successMessage}
+            </MessageBox>
+          ) : null}
+          <TouchableOpacity onPress={onForgotPassword} style={styles.forgot}>
+            <Text style={styles.forgotText}>Forgot password?</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={AccountFormStyles.button}
+            onPress={onLogin}
+            accessibilityRole="button"
+            testID="signin-button"
+          >
+            <Text style={AccountFormStyles.buttonText}>Log In</Text>
+          </TouchableOpacity>
+          <View style={AccountFormStyles.row}>
+            <Text style={AccountFormStyles.hint}>No account yet? </Text>
+            <TouchableOpacity onPress={onSignUp}>
+              <Text style={AccountFormStyles.link}>Register</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = createStyleSheet({
+  forgot: {
+    alignSelf: 'flex-end',
+    marginTop: 15,
+  },
+  forgotText: {
+    color: '$fontColor',
+    fontSize: 14,
+    fontFamily: 'Nunito-SemiBold',
+  },
+});

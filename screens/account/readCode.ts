@@ -1,0 +1,7 @@
+/** Codes are six digits. */
+export const CODE_LENGTH = 6;
+
+/** What the code cells keep of a typed or pasted text: its digits, at most six. */
+export function readCode(text: string): string {
+  return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+}
