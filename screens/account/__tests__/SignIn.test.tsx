@@ -10,6 +10,8 @@ import { pushControl } from '../../../platform/testing/pushMock';
 import { showNotice } from '../../../platform/toast';
 import { SignIn } from '../SignIn';
 
+// Icon fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/api', () => ({
   apiActions: { login: jest.fn(), resend_code: jest.fn() },
 }));

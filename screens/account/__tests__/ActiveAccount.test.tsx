@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+
+import { apiActions } from '../../../foundation/api/api';
+import { buildPublicKeyEncrypted } from '../../../foundation/common/clientProof';
+import { rootReducer } from '../../../foundation/state/rootReducer';
+import { restartAfterLoginChange } from '../../../foundation/state/restartAfterLoginChange';
+import { ActiveAccount } from '../ActiveAccount';
+
+// Icon fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../foundation/api/api', () => ({
+  apiActions: { verify_activation: jest.fn(), resend_code: jest.fn() },
+}));
+jest.mock('../../../foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
+jest.mock('../../../foundation/state/restartAfterLoginChange', () => ({
+  restartAfterLoginChange: jest.fn(() => Promise.resolve()),
+}));
+
+const verifyActivation = jest.mocked(apiActions.verify_activation);
+const resendCode = jest.mocked(apiActions.resend_code);
+const ERROR_TEXT = 'The code is not correct. Would you want to resend the activation code?';
+
+const settle = () => act(async () => {});
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function renderActivation(type: 0 | 1 = 1) {
+  const actions: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(record));
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      <ActiveAccount
+        navigation={navigation as never}
+        route={{
+          key: 'ActiveAccount-1',
+          name: 'ActiveAccount',
+          params: { type, email: 'Ann@Example.com', device_token: 'tok-1' },
+        }}
+      />
+    </Provider>,
+  );
+  return { store, actions, navigation };
+}
+
+const cells = () => screen.getByTestId('code-input');
+const typeCode = (text: string) => fireEvent.changeText(cells(), text);
+const button = () => screen.getByTestId('activation-button');
+
+let proofs = 0;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  proofs = 0;
+  jest.mocked(buildPublicKeyEncrypted).mockImplementation(() => 'proof-' + ++proofs);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test.each([
+  [0, ['Congratulations!', 'You are registered']],
+  [1, ['Activation code']],
+] as const)('type %i shows its title', (type, lines) => {
+  renderActivation(type);
+  for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+});
+
+describe('the code cells', () => {
+  test('the button stays grey until the sixth digit, and a deleted digit disables it again', () => {
+    renderActivation();
+    expect(button()).toBeDisabled();
+    typeCode('12345');
+    expect(button()).toBeDisabled();
+    fireEvent.press(button());
+    expect(verifyActivation).not.toHaveBeenCalled();
+    typeCode('123456');
+    expect(button()).toBeEnabled();
+    typeCode('12345');
+    expect(button()).toBeDisabled();
+  });
+
+  test.each([
+    ['letters', '12ab', '12'],
+    ['a pasted code with blanks and a dash', '12 34-56', '123456'],
+    ['more than six digits', '12345678', '123456'],
+  ])('%s: only digits are kept', (_case, typed, kept) => {
+    renderActivation();
+    typeCode(typed);
+    expect(cells().props.value).toBe(kept);
+  });
+
+  test('the eye shows and hides the digits', () => {
+    renderActivation();
+    typeCode('42');
+    expect(screen.queryByText('4')).toBeNull();
+    fireEvent.press(screen.getByTestId('code-input-eye'));
+    expect(screen.getByText('4')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('code-input-eye'));
+    expect(screen.queryByText('4')).toBeNull();
+  });
+});
+
+describe('activation', () => {
+  test('a code with leading zeros goes out as a number, with the e-mail and the push token', async () => {
+    verifyActivation.mockReturnValue(new Promise(() => {}));
+    renderActivation();
+    typeCode('000123');
+    fireEvent.press(button());
+    expect(verifyActivation).toHaveBeenCalledWith({
+      accountActivationCode: 123,
+      userEmail: 'Ann@Example.com',
+      deviceToken: 'tok-1',
+    });
+    expect(screen.getByText('Validating code.')).toBeTruthy();
+    expect(screen.getByText('Activating account.')).toBeTruthy();
+  });
+
+  test('a refused code empties the cells, greys the button and shows the fixed error box', async () => {
+    verifyActivation.mockResolvedValue({ success: false, message: 'Invalid code' });
+    renderActivation();
+    typeCode('123456');
+    fireEvent.press(button());
+    await settle();
+    expect(cells().props.value).toBe('');
+    expect(button()).toBeDisabled();
+    expect(screen.getByText(ERROR_TEXT, { exact: false })).toBeTruthy();
+    expect(screen.queryByText('Invalid code')).toBeNull();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+  });
+
+  test('a failed request ends the overlay and keeps the cells', async () => {
+    verifyActivation.mockRejectedValue(new TypeError('Network request failed'));
+    renderActivation();
+    typeCode('123456');
+    fireEvent.press(button());
+    await settle();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(cells().props.value).toBe('123456');
+    expect(screen.queryByTestId('activation-error')).toBeNull();
+  });
+
+  test('a success runs the sign-in completion and keeps the overlay until the restart', async () => {
+    verifyActivation.mockResolvedValue({
+      success: true,
+      token: 'bearer',
+      userDataRegistered: { userEmail: 'ann@example.com', walletInfo: [] },
+    });
+    const { store, actions } = renderActivation(0);
+    typeCode('123456');
+    fireEvent.press(button());
+    await settle();
+    expect(actions).toEqual(['LOGIN']);
+    expect(store.getState().auth.login).toMatchObject({ success: true, token: 'bearer', verify: false });
+    expect(restartAfterLoginChange).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  });
+});
+
+describe('a new code', () => {
+  async function refuseOnce() {
+    verifyActivation.mockResolvedValue({ success: false, message: 'Invalid code' });
+    typeCode('123456');
+    fireEvent.press(button());
+    await settle();
+  }
+
+  test('a successful resend hides the error at once, shows the server\'s message 1000 ms later and clears it after 10000 ms', async () => {
+    renderActivation();
+    await refuseOnce();
+    resendCode.mockResolvedValue({ success: true, message: 'A new code was sent.' });
+    fireEvent.press(screen.getByTestId('activation-resend'));
+    expect(resendCode).toHaveBeenCalledWith({ userEmail: 'Ann@Example.com', publicKeyEncrypted: 'proof-1' });
+    expect(screen.getByText('Resending activation code.')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('activation-error')).toBeNull();
+    await wait(999);
+    expect(screen.queryByText('A new code was sent.')).toBeNull();
+    await wait(1);
+    expect(screen.getByText('A new code was sent.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    typeCode('654321');
+    await wait(9999);
+    expect(screen.getByText('A new code was sent.')).toBeTruthy();
+    await wait(1);
+    expect(screen.queryByText('A new code was sent.')).toBeNull();
+  });
+
+  test('a confirmation empties the cells typed before it', async () => {
+    renderActivation();
+    await refuseOnce();
+    typeCode('111');
+    resendCode.mockResolvedValue({ success: true, message: 'Sent.' });
+    fireEvent.press(screen.getByTestId('activation-resend'));
+    await settle();
+    await wait(1000);
+    expect(cells().props.value).toBe('');
+  });
+
+  test('every resend carries a fresh proof', async () => {
+    renderActivation();
+    await refuseOnce();
+    resendCode.mockResolvedValue({ success: false, message: 'Too many.' });
+    fireEvent.press(screen.getByTestId('activation-resend'));
+    await settle();
+    fireEvent.press(screen.getByTestId('activation-resend'));
+    await settle();
+    expect(resendCode.mock.calls.map(([body]) => body.publicKeyEncrypted)).toEqual(['proof-1', 'proof-2']);
+  });
+
+  test('a refused resend shows the same fixed error box', async () => {
+    renderActivation();
+    await refuseOnce();
+    resendCode.mockResolvedValue({ success: false, message: 'Too many requests' });
+    fireEvent.press(screen.getByTestId('activation-resend'));
+    await settle();
+    expect(screen.getByText(ERROR_TEXT, { exact: false })).toBeTruthy();
+    expect(screen.queryByText('Too many requests')).toBeNull();
+    expect(screen.queryByTestId('activation-success')).toBeNull();
+  });
+
+  test('"Click Here" while the overlay shows sends nothing', async () => {
+    renderActivation();
+    await refuseOnce();
+    resendCode.mockReturnValue(new Promise(() => {}));
+    fireEvent.press(screen.getByTestId('activation-resend'));
+    fireEvent.press(screen.getByTestId('activation-resend'));
+    expect(resendCode).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('" Log In" goes back to the sign-in screen', () => {
+  const { navigation } = renderActivation();
+  fireEvent.press(screen.getByText(' Log In'));
+  expect(navigation.navigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
+});
