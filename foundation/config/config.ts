@@ -3,5 +3,5 @@ export { BaseColor } from './BaseColor';
 export { BaseConfig } from './BaseConfig';
 export { BaseStyle } from './BaseStyle';
 export { FontFamily, FontWeight, Typography } from './fonts';
-// export { StatesList } from './StatesList';
-// export { CountryCode } from './CountryCode';
+export { CountryCode } from './CountryCode';
+export { StatesList } from './StatesList';

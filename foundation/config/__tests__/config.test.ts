@@ -11,6 +11,8 @@ test('the configuration module offers what the screens read', () => {
   });
   expect(config.FontFamily).toEqual({});
   expect(config.Typography).toEqual({});
+  expect(config.StatesList.length).toBeGreaterThan(0);
+  expect(config.CountryCode.length).toBeGreaterThan(0);
 });
 
 test('every font face the styles name has a font file', () => {
