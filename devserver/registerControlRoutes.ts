@@ -1,0 +1,176 @@
+import type { FastifyInstance } from 'fastify';
+import { fail, Refusal, type DevContext } from './DevContext';
+import { FAULT_KINDS, type FaultInjector, type FaultKind } from './FaultInjector';
+import { fakeKeys } from './fakeKeys';
+import { units } from './units';
+import { worldViews } from './worldViews';
+import { originOf } from './defineCall';
+import { ETHER_KEY } from './worldState';
+
+// Test controls under /__control/: the outbox, faults, reset, pushes, deposits, gas, timing.
+
+type Body = Record<string, unknown>;
+
+function bodyOf(raw: unknown): Body {
+  return raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {};
+}
+
+export function registerControlRoutes(app: FastifyInstance, ctx: DevContext, faults: FaultInjector): void {
+  app.register(
+    async (control) => {
+      control.setErrorHandler((error, _request, reply) => {
+        if (error instanceof Refusal) return reply.code(error.status === 200 ? 400 : error.status).send({ success: false, message: error.message });
+        const status = (error as { statusCode?: number }).statusCode ?? 500;
+        return reply.code(status).send({ success: false, message: (error as Error).message });
+      });
+
+      control.get('/outbox', async (request) => {
+        const email = (request.query as Record<string, unknown>).email;
+        const wanted = typeof email === 'string' ? email.trim().toLowerCase() : '';
+        const mails = ctx.world.outbox.filter((m) => wanted === '' || m.to.toLowerCase() === wanted);
+        return { success: true, mails };
+      });
+
+      control.get('/faults', async () => ({ success: true, faults: faults.list() }));
+      control.delete('/faults', async () => {
+        faults.clear();
+        return { success: true, faults: [] };
+      });
+      control.post('/faults', async (request) => {
+        const body = bodyOf(request.body);
+        const call = typeof body.call === 'string' ? body.call.trim() : '';
+        const kind = String(body.kind) as FaultKind;
+        const count = body.count === undefined ? 1 : Number(body.count);
+        const delayMs = body.delayMs === undefined ? 3000 : Number(body.delayMs);
+        if (call === '') fail('Name the call (a call name or a path prefix).');
+        if (!FAULT_KINDS.includes(kind)) fail(`The kind must be one of ${FAULT_KINDS.join(', ')}.`);
+        if (!Number.isInteger(count) || count < 1) fail('The count must be a whole number above zero.');
+        if (!(delayMs >= 0)) fail('The delay must be a number of milliseconds.');
+        faults.add({ call, kind, count, delayMs });
+        return { success: true, faults: faults.list() };
+      });
+
+      control.post('/reset', async () => {
+        ctx.reset();
+        faults.clear();
+        return { success: true };
+      });
+
+      control.post('/push', async (request) => {
+        const body = bodyOf(request.body);
+        const data = bodyOf(body.data);
+        if (typeof body.deviceToken !== 'string' || body.deviceToken === '') fail('Give the deviceToken.');
+        const entry = ctx.push.send(body.deviceToken, data);
+        return { success: true, delivered: entry?.delivered ?? 0 };
+      });
+
+      control.get('/pushes', async (request) => {
+        const token = (request.query as Record<string, unknown>).deviceToken;
+        const pushes = ctx.push.log.filter((p) => typeof token !== 'string' || p.deviceToken === token);
+        return { success: true, pushes };
+      });
+
+      // A transfer into a wallet from outside: the receiver sees processing, then received.
+      control.post('/deposit', async (request) => {
+        const body = bodyOf(request.body);
+        if (!fakeKeys.isAddress(body.address)) fail('Give the receiving wallet address.');
+        const token = ctx.token(body.token ?? 'ETH');
+        if (!token) fail('Unknown token.');
+        const amount = units.parse(body.amount, token.decimals);
+        if (amount === null || amount <= 0n) fail('Give an amount above zero.');
+        const to = fakeKeys.checksumAddress(body.address as string);
+        const from = fakeKeys.isAddress(body.from) ? fakeKeys.checksumAddress(body.from as string) : fakeKeys.addressFor('outside-exchange');
+        const tokens = [typeof body.deviceToken === 'string' ? body.deviceToken : '', ...ctx.ownersOf(to).map((a) => a.deviceToken)];
+        const hash = fakeKeys.randomTxHash();
+        const origin = originOf(request);
+        const record = {
+          id: ctx.newId(),
+          hash,
+          from,
+          to,
+          tokenKey: token.key,
+          amount,
+          gasCostEth: ctx.world.gas.base,
+          gasPriceEth: '0.00000003',
+          status: 'pending' as const,
+          blockNumber: '' as const,
+          createdAt: new Date().toISOString(),
+        };
+        ctx.world.transfers.push(record);
+        ctx.pushTo(tokens, { key: 'processing-receiving-transaction' });
+        ctx.later(ctx.timing.pushDelayMs, () => {
+          ctx.addBalance(to, token.key, amount);
+          Object.assign(record, { status: 'confirmed', blockNumber: ++ctx.world.blockNumber });
+          ctx.pushTo(tokens, {
+            key: 'transaction-received-successfully',
+            transactionHash: hash,
+            transactionAmountInETH: units.format(amount, token.decimals),
+            transactionAssetSymbol: token.symbol,
+            transactionURL: worldViews.txUrl(origin, hash),
+          });
+        });
+        return { success: true, transactionHash: hash };
+      });
+
+      control.post('/gas', async (request) => {
+        const body = bodyOf(request.body);
+        const levels = ['low', 'base', 'high'].map((k) => body[k]);
+        if (!levels.every((v) => units.parse(v, 18) !== null)) fail('Give low, base and high in ether.');
+        const [low, base, high] = levels.map(String);
+        ctx.world.gas = { low, base, high };
+        const tokens = [...ctx.push.connectedTokens(), ...[...ctx.world.accounts.values()].map((a) => a.deviceToken)];
+        ctx.pushTo(tokens, {
+          key: 'gas-price-changed',
+          lowFeePerGasToSetInETH: low,
+          baseFeePerGasToSetInETH: base,
+          highFeePerGasToSetInETH: high,
+        });
+        return { success: true, gas: ctx.world.gas };
+      });
+
+      control.post('/settings', async (request) => {
+        const body = bodyOf(request.body);
+        if (body.pushDelayMs !== undefined) {
+          const ms = Number(body.pushDelayMs);
+          if (!(ms >= 0)) fail('pushDelayMs must be a number of milliseconds.');
+          ctx.timing.pushDelayMs = ms;
+        }
+        return { success: true, pushDelayMs: ctx.timing.pushDelayMs };
+      });
+
+      control.get('/state', async () => {
+        const w = ctx.world;
+        return {
+          success: true,
+          accounts: [...w.accounts.values()].map((a) => ({
+            email: a.email,
+            activated: a.activated,
+            isSystemAdmin: ctx.isAdmin(a),
+            deviceToken: a.deviceToken,
+            wallets: a.wallets.map((wallet) => ({
+              address: wallet.address,
+              nickname: wallet.nickname,
+              balances: Object.fromEntries(
+                w.tokens
+                  .filter((t) => ctx.balance(wallet.address, t.key) > 0n || t.key === ETHER_KEY)
+                  .map((t) => [t.symbol, units.format(ctx.balance(wallet.address, t.key), t.decimals)]),
+              ),
+            })),
+          })),
+          sessions: w.sessions.size,
+          pairs: w.pairs.map((p) => ({
+            pair: `${ctx.tokenByKey(p.token0Key).symbol}/${ctx.tokenByKey(p.token1Key).symbol}`,
+            reserve0: ctx.formatAmount(p.reserve0, p.token0Key),
+            reserve1: ctx.formatAmount(p.reserve1, p.token1Key),
+          })),
+          admins: w.admins,
+          gas: w.gas,
+          pushDelayMs: ctx.timing.pushDelayMs,
+          streams: ctx.push.connectedTokens().length,
+          faults: faults.list(),
+        };
+      });
+    },
+    { prefix: '/__control' },
+  );
+}

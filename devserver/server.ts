@@ -1,0 +1,170 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { registerAccountCalls } from './accountCalls';
+import { API_GROUPS, callCatalogue, resolveCallPath } from './callCatalogue';
+import { DevContext } from './DevContext';
+import { FaultInjector } from './FaultInjector';
+import { registerMarketRoutes } from './market/registerMarketRoutes';
+import { registerOperationCalls } from './operationCalls';
+import { readDevSettings, type DevSettings } from './readDevSettings';
+import { registerControlRoutes } from './registerControlRoutes';
+import { StaticFiles } from './staticFiles';
+import { registerSwapCalls } from './swapCalls';
+import { tokenLogoPng } from './tokenLogoPng';
+import { registerWalletCalls } from './walletCalls';
+import type { WorldState } from './worldState';
+
+export interface DevServerOptions {
+  settings?: DevSettings;
+  /** Delay before each push of a long operation (default 800 ms). */
+  pushDelayMs?: number;
+  /** Folder of the exported web build; null serves none. Default: ./dist when it holds index.html. */
+  staticDir?: string | null;
+  /** Allow cross-origin calls (the app started with expo start). Default true. */
+  cors?: boolean;
+  logger?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  ctx: DevContext;
+  readonly world: WorldState;
+  faults: FaultInjector;
+  staticDir: string | null;
+  /** Listens on 127.0.0.1 only; resolves to the base URL. */
+  listen(port?: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Paths that never fall back to the web page. */
+const RESERVED_PREFIXES = ['/__control', '/push/', '/coingecko', '/cmc', '/cmc-img', '/gas', '/etherscan', '/token-logos', ...API_GROUPS.map((g) => `/${g}`)];
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const settings = options.settings ?? readDevSettings();
+  const ctx = new DevContext(settings, { pushDelayMs: options.pushDelayMs ?? 800 });
+  const suffixes = { account: settings.accountPathSuffix, code: settings.codePathSuffix };
+  const faults = new FaultInjector((name) => {
+    const entry = callCatalogue.find((c) => c.name === name);
+    return entry && resolveCallPath(entry, suffixes);
+  });
+  const defaultDist = join(process.cwd(), 'dist');
+  const staticDir =
+    options.staticDir === undefined ? (StaticFiles.usable(defaultDist) ? defaultDist : null) : options.staticDir;
+  if (staticDir !== null && !existsSync(staticDir)) throw new Error(`no such folder: ${staticDir}`);
+  const files = staticDir ? new StaticFiles(staticDir) : null;
+  const cors = options.cors ?? true;
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (cors) {
+      reply.header('Access-Control-Allow-Origin', '*');
+      if (request.method === 'OPTIONS') {
+        reply
+          .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
+          .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, X-CMC_PRO_API_KEY')
+          .header('Access-Control-Max-Age', '600')
+          .code(204)
+          .send();
+        return reply;
+      }
+    }
+    const path = pathOf(request.url);
+    if (path.startsWith('/__control')) return;
+    const fault = faults.take(path);
+    if (!fault) return;
+    if (fault.kind === 'delay') {
+      await new Promise((r) => setTimeout(r, fault.delayMs));
+      return;
+    }
+    if (fault.kind === 'drop') {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.kind === '500') {
+      reply.code(500).send({ success: false, message: 'Internal server error.' });
+      return reply;
+    }
+    reply
+      .code(502)
+      .type('text/html; charset=utf-8')
+      .send('<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>');
+    return reply;
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    reply.code(status >= 400 ? status : 500).send({
+      success: false,
+      message: status >= 500 ? 'Internal server error.' : (error as Error).message,
+    });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    const reserved = RESERVED_PREFIXES.some((p) => path === p || path.startsWith(p.endsWith('/') ? p : `${p}/`));
+    if (files && !reserved && (request.method === 'GET' || request.method === 'HEAD')) {
+      const file = files.lookup(path);
+      if (file) return reply.type(file.type).send(file.body);
+    }
+    return reply.code(404).send({ success: false, message: 'Not found.' });
+  });
+
+  app.get('/push/stream', (request, reply) => {
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+      ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}),
+    });
+    ctx.push.openStream(res, (request.query as Record<string, unknown>).deviceToken);
+  });
+
+  app.get('/token-logos/:name', (request, reply) => {
+    const name = String((request.params as Record<string, string>).name).replace(/\.png$/i, '');
+    const token = ctx.world.tokens.find((t) => t.symbol === name);
+    reply.type('image/png').header('Cache-Control', 'max-age=3600').send(tokenLogoPng(token?.color ?? ''));
+  });
+
+  registerAccountCalls(app, ctx);
+  registerWalletCalls(app, ctx);
+  registerOperationCalls(app, ctx);
+  registerSwapCalls(app, ctx);
+  registerControlRoutes(app, ctx, faults);
+  registerMarketRoutes(app, { apiKey: settings.coinApiKey });
+
+  app.addHook('preClose', async () => {
+    ctx.close();
+  });
+
+  await app.ready();
+
+  return {
+    app,
+    ctx,
+    get world() {
+      return ctx.world;
+    },
+    faults,
+    staticDir,
+    async listen(port = 0) {
+      await app.listen({ port, host: '127.0.0.1' });
+      const address = app.server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
+      return `http://127.0.0.1:${actual}`;
+    },
+    async close() {
+      await app.close();
+    },
+  };
+}
