@@ -1,0 +1,147 @@
+import { execFileSync } from 'node:child_process';
+import { createDevServer, type DevServer } from '../server';
+import { opensslSalted } from '../opensslSalted';
+import { readDevSettings } from '../readDevSettings';
+
+// Starts devserver on a free port and talks to it as the app does: JSON bodies, an
+// "Authorization" header that is empty unless a bearer token is given.
+
+export const settings = readDevSettings();
+export const ACCOUNT = settings.accountPathSuffix;
+export const CODE = settings.codePathSuffix;
+
+export type Json = Record<string, any>;
+
+export interface CallOptions {
+  body?: Json;
+  bearer?: string;
+}
+
+export interface Harness {
+  dev: DevServer;
+  url: string;
+  call(path: string, options?: CallOptions): Promise<{ status: number; json: Json }>;
+  /** The latest six-digit code mailed to this address. */
+  latestCode(email: string, kind: 'activation' | 'recovery'): Promise<string>;
+  logIn(email: string, password: string, deviceToken?: string): Promise<{ token: string; user: Json }>;
+  close(): Promise<void>;
+}
+
+export function proof(passphrase = settings.secretToken, plain = settings.publicToken): string {
+  return opensslSalted.encrypt(plain, passphrase);
+}
+
+/** Encrypts or decrypts with the openssl command, the reference for the salted format. */
+export function openssl(mode: 'encrypt' | 'decrypt', input: string, passphrase: string): string {
+  const args = ['enc', '-aes-256-cbc', '-md', 'md5', '-base64', '-A', '-pass', `pass:${passphrase}`];
+  if (mode === 'encrypt') args.splice(2, 0, '-salt');
+  else args.splice(1, 0, '-d');
+  return execFileSync('openssl', args, { input }).toString('utf8');
+}
+
+export async function startHarness(pushDelayMs = 30): Promise<Harness> {
+  const dev = await createDevServer({ staticDir: null, pushDelayMs, settings });
+  const url = await dev.listen(0);
+  const call: Harness['call'] = async (path, options = {}) => {
+    const res = await fetch(`${url}/${path}`, {
+      method: options.body === undefined ? 'GET' : 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: options.bearer ? `Bearer ${options.bearer}` : '',
+      },
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    });
+    return { status: res.status, json: (await res.json()) as Json };
+  };
+  return {
+    dev,
+    url,
+    call,
+    async latestCode(email, kind) {
+      const res = await fetch(`${url}/__control/outbox?email=${encodeURIComponent(email)}`);
+      const mails = ((await res.json()) as Json).mails as Json[];
+      const mine = mails.filter((m) => m.kind === kind);
+      if (mine.length === 0) throw new Error(`no ${kind} mail for ${email}`);
+      return mine[mine.length - 1].code as string;
+    },
+    async logIn(email, password, deviceToken = '') {
+      const { json } = await call(`users-management/user-authentication-${ACCOUNT}`, {
+        body: { userName: email, userPassword: password, deviceToken, publicKeyEncrypted: proof() },
+      });
+      if (json.success !== true) throw new Error(`log-in refused: ${json.message}`);
+      return { token: json.token as string, user: json.userDataRegistered as Json };
+    },
+    close: () => dev.close(),
+  };
+}
+
+export interface PushStream {
+  deviceToken: Promise<string>;
+  /** The next push whose key is `key` (earlier ones with other keys are skipped and kept). */
+  next(key: string, timeoutMs?: number): Promise<Json>;
+  received: Json[];
+  close(): void;
+}
+
+export function openPushStream(url: string, deviceToken?: string): PushStream {
+  const abort = new AbortController();
+  const received: Json[] = [];
+  const waiters: { key: string; resolve: (d: Json) => void }[] = [];
+  let resolveToken!: (t: string) => void;
+  const tokenPromise = new Promise<string>((r) => (resolveToken = r));
+  const taken = new Set<Json>();
+
+  const offer = (data: Json) => {
+    received.push(data);
+    const i = waiters.findIndex((w) => w.key === data.key);
+    if (i >= 0) {
+      taken.add(data);
+      waiters.splice(i, 1)[0].resolve(data);
+    }
+  };
+
+  (async () => {
+    const query = deviceToken ? `?deviceToken=${encodeURIComponent(deviceToken)}` : '';
+    const res = await fetch(`${url}/push/stream${query}`, { signal: abort.signal });
+    const reader = res.body!.getReader();
+    const decoder = new TextDecoder();
+    let buffer = '';
+    for (;;) {
+      const { value, done } = await reader.read();
+      if (done) return;
+      buffer += decoder.decode(value, { stream: true });
+      let end: number;
+      while ((end = buffer.indexOf('\n\n')) >= 0) {
+        const frame = buffer.slice(0, end);
+        buffer = buffer.slice(end + 2);
+        const event = /^event: (.*)$/m.exec(frame)?.[1];
+        const data = /^data: (.*)$/m.exec(frame)?.[1];
+        if (event === 'token' && data) resolveToken(JSON.parse(data).deviceToken);
+        if (event === 'push' && data) offer(JSON.parse(data));
+      }
+    }
+  })().catch(() => undefined);
+
+  return {
+    deviceToken: tokenPromise,
+    received,
+    next(key, timeoutMs = 3000) {
+      const early = received.find((d) => d.key === key && !taken.has(d));
+      if (early) {
+        taken.add(early);
+        return Promise.resolve(early);
+      }
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no push "${key}" within ${timeoutMs} ms`)), timeoutMs);
+        waiters.push({
+          key,
+          resolve: (d) => {
+            clearTimeout(timer);
+            resolve(d);
+          },
+        });
+      });
+    },
+    close: () => abort.abort(),
+  };
+}
