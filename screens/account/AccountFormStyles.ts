@@ -5,8 +5,8 @@ import { createStyleSheet } from '../../foundation/config/styleVariables';
 export const AccountFormStyles = createStyleSheet({
   logo: {
     alignSelf: 'center',
-    width: 180,
-    height: 90,
+    width: 160,
+    height: 140,
     marginTop: 20,
     marginBottom: 20,
   },

@@ -30,8 +30,8 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'ActiveAccount'>;
 const RESULT_DELAY_MS = 1000;
 const SUCCESS_SHOWN_MS = 10000;
 
-const logo = require('../../app/assets/images/logo1.png');
-const successPicture = require('../../app/assets/images/logo1.png');
+const logo = require('../../app/assets/images/logo.png');
+const successPicture = require('../../app/assets/images/success.png');
 
 export function ActiveAccount({ navigation, route }: Props) {
   const { type, email, device_token } = route.params;

@@ -60,9 +60,11 @@ export function CodeInput({ value, onChangeText, testID = 'code-input' }: CodeIn
               isFocused && CodeInputStyles.underlineStyleHighLighted,
             ]}
           >
-            <Text style={styles.symbol}>
-              {symbol ? (hidden ? '•' : symbol) : isFocused ? <Cursor /> : null}
-            </Text>
+            {symbol && hidden ? (
+              <Text style={styles.mask}>●</Text>
+            ) : (
+              <Text style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+            )}
           </View>
         )}
       />
@@ -83,6 +85,10 @@ const styles = createStyleSheet({
     borderColor: '$placeColor',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  mask: {
+    color: 'white',
+    fontSize: 14,
   },
   symbol: {
     color: 'white',

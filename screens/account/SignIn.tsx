@@ -38,7 +38,7 @@ const SUCCESS_SHOWN_MS = 10000;
 
 const initialEmail = BaseConfig.DEVELOP_MODE ? BaseConfig.DEBUG_EMAIL : '';
 const initialPassword = BaseConfig.DEVELOP_MODE ? BaseConfig.DEBUG_PASSWORD : '';
-const logo = require('../../app/assets/images/logo1.png');
+const logo = require('../../app/assets/images/logo.png');
 
 export function SignIn({ navigation, route }: Props) {
   const dispatch = useDispatch();
