@@ -1,0 +1,71 @@
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { BaseColor, BaseStyle } from '../../foundation/config/config';
+import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { AccountFormStyles } from './AccountFormStyles';
+import type { AuthStackParamList } from './AuthStackParamList';
+import { ContentStyles } from './ContentStyles';
+import { goToRoute } from './goToRoute';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'EmailVerification'>;
+
+const logo = require('../../app/assets/images/logo1.png');
+
+/** An envelope with a tick: the link is on its way. */
+function MailSentDrawing() {
+  return (
+    <Svg width={150} height={120} viewBox="0 0 150 120" testID="mail-sent-drawing">
+      <Rect x={15} y={25} width={110} height={75} rx={8} fill={BaseColor.$bkColor} stroke={BaseColor.$fontColor} strokeWidth={3} />
+      <Path d="M18 30 L70 70 L122 30" fill="none" stroke={BaseColor.$fontColor} strokeWidth={3} strokeLinejoin="round" />
+      <Circle cx={118} cy={88} r={22} fill={BaseColor.$btnColor} />
+      <Path d="M107 88 L115 96 L129 80" fill="none" stroke="white" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function EmailVerification({ navigation }: Props) {
+  return (
+    <SafeAreaView style={BaseStyle.safeAreaView} edges={['top', 'left', 'right']}>
+      <ScrollView>
+        <View style={ContentStyles.content}>
+          <Image source={logo} style={AccountFormStyles.logo} resizeMode="contain" />
+          <View style={styles.drawing}>
+            <MailSentDrawing />
+          </View>
+          <Text style={AccountFormStyles.title}>Two-factor</Text>
+          <Text style={AccountFormStyles.title}>email verification</Text>
+          <Text style={styles.text}>
+            We have just sent a message to your registered mail with a verification link. Please review
+            your inbox there and click on that button to authorize your entry.
+          </Text>
+          <TouchableOpacity
+            style={AccountFormStyles.button}
+            onPress={() => goToRoute(navigation, 'SignIn')}
+            accessibilityRole="button"
+            testID="email-verification-button"
+          >
+            <Text style={AccountFormStyles.buttonText}>Return to log in</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = createStyleSheet({
+  drawing: {
+    alignItems: 'center',
+    marginBottom: 20,
+  },
+  text: {
+    color: '$fontColor',
+    fontSize: 15,
+    lineHeight: 22,
+    fontFamily: 'Nunito-SemiBold',
+    textAlign: 'center',
+    marginTop: 20,
+  },
+});

@@ -1,0 +1,271 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FontAwesome } from '@expo/vector-icons';
+
+import { apiActions } from '../../foundation/api/api';
+import { isTrue } from '../../foundation/api/successTests';
+import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
+import { Hoshi } from '../../foundation/common/Hoshi';
+import { LoadingScreen } from '../../foundation/common/LoadingScreen';
+import { MessageBox } from '../../foundation/common/MessageBox';
+import { BaseConfig, BaseStyle } from '../../foundation/config/config';
+import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { Captcha, type CaptchaHandle } from '../../platform/captcha';
+import { getDeviceToken } from '../../platform/push';
+import { showNotice } from '../../platform/toast';
+import { AccountFormStyles } from './AccountFormStyles';
+import type { AuthStackParamList } from './AuthStackParamList';
+import { goToRoute } from './goToRoute';
+import { replyMessage } from './replyMessage';
+import {
+  buildRegistrationBody,
+  hasFieldErrors,
+  NETWORK_ISSUE_TEXT,
+  TERMS_ERROR_TEXT,
+  validateSignUp,
+  WALLET_NAME_MAX_LENGTH,
+  type SignUpErrors,
+  type SignUpFields,
+} from './signUpForm';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
+
+const SUCCESS_DELAY_MS = 500;
+const REFUSAL_DELAY_MS = 1000;
+
+const debugPassword = BaseConfig.DEVELOP_MODE ? BaseConfig.DEBUG_PASSWORD : '';
+const initialFields: SignUpFields = {
+  wallet_name: '',
+  email: BaseConfig.DEVELOP_MODE ? BaseConfig.DEBUG_EMAIL : '',
+  password: debugPassword,
+  cpassword: debugPassword,
+  is_terms: false,
+};
+const logo = require('../../app/assets/images/logo1.png');
+
+export function SignUp({ navigation }: Props) {
+  const [fields, setFields] = useState<SignUpFields>(initialFields);
+  const [errorList, setErrorList] = useState<SignUpErrors>({});
+  const [errorMessage, setErrorMessage] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [deviceToken, setDeviceToken] = useState('');
+  const captcha = useRef<CaptchaHandle>(null);
+  // Mirrors `loading` at once, so a second press in the same moment is refused too.
+  const busy = useRef(false);
+
+  const setBusy = (value: boolean) => {
+    busy.current = value;
+    setLoading(value);
+  };
+  const setField = <K extends keyof SignUpFields>(key: K) => (value: SignUpFields[K]) =>
+    setFields((was) => ({ ...was, [key]: value }));
+
+  const resetForm = () => {
+    setFields(initialFields);
+    setErrorList({});
+    setErrorMessage('');
+    setBusy(false);
+  };
+
+  useEffect(() => {
+    let mounted = true;
+    getDeviceToken({ askPermission: false }).then((token) => {
+      if (mounted) setDeviceToken(token);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const send = () => {
+    if (busy.current) return;
+    captcha.current?.open();
+  };
+
+  // Runs once the captcha has been passed.
+  const onSingUp = async () => {
+    if (busy.current) return;
+    const errors = validateSignUp(fields);
+    if (hasFieldErrors(errors)) {
+      setErrorList(errors);
+      return;
+    }
+    setErrorList({});
+    setErrorMessage('');
+    setBusy(true);
+    const typed = { email: fields.email, device_token: deviceToken };
+    let reply: unknown;
+    try {
+      reply = await apiActions.registration(buildRegistrationBody(fields, buildPublicKeyEncrypted()));
+    } catch {
+      setBusy(false);
+      showNotice(NETWORK_ISSUE_TEXT);
+      return;
+    }
+    if (isTrue(reply)) {
+      setTimeout(() => {
+        setBusy(false);
+        resetForm();
+        goToRoute(navigation, 'ActiveAccount', { type: 0, ...typed });
+      }, SUCCESS_DELAY_MS);
+    } else {
+      const message = replyMessage(reply);
+      setTimeout(() => {
+        setErrorMessage(message);
+        setBusy(false);
+      }, REFUSAL_DELAY_MS);
+    }
+  };
+
+  const onSignIn = () => {
+    resetForm();
+    goToRoute(navigation, 'SignIn');
+  };
+
+  return (
+    <SafeAreaView style={BaseStyle.safeAreaView} edges={['top', 'left', 'right']}>
+      {loading ? <LoadingScreen text1="Sending data." text2="Creating account." /> : null}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.content}>
+          <Image source={logo} style={AccountFormStyles.logo} resizeMode="contain" />
+          <Text style={AccountFormStyles.title}>Get Started</Text>
+          <View style={AccountFormStyles.card}>
+            <Hoshi
+              label="Wallet name (1 - 20 characters)"
+              icon="wallet"
+              maxLength={WALLET_NAME_MAX_LENGTH}
+              value={fields.wallet_name}
+              onChangeText={setField('wallet_name')}
+              isError={errorList.wallet_name ?? false}
+              testID="signup-wallet-name"
+            />
+            <Hoshi
+              label="Email Address"
+              type="email"
+              icon="email"
+              value={fields.email}
+              onChangeText={setField('email')}
+              isError={errorList.email ?? false}
+              testID="signup-email"
+            />
+            <Hoshi
+              label="Password"
+              type="password"
+              icon="password"
+              value={fields.password}
+              onChangeText={setField('password')}
+              isError={errorList.password ?? false}
+              testID="signup-password"
+            />
+            <Hoshi
+              label="Confirm Password"
+              type="password"
+              icon="password"
+              value={fields.cpassword}
+              onChangeText={setField('cpassword')}
+              isError={errorList.cpassword ?? false}
+              testID="signup-cpassword"
+            />
+          </View>
+          <View style={styles.termsRow}>
+            <Pressable
+              onPress={() => setField('is_terms')(!fields.is_terms)}
+              style={styles.checkbox}
+              hitSlop={8}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: fields.is_terms }}
+              accessibilityLabel="I agree to the terms of use and the privacy policy"
+              testID="signup-terms"
+            >
+              {fields.is_terms ? <FontAwesome name="check" size={14} color="white" /> : null}
+            </Pressable>
+            <View style={styles.termsText}>
+              <Text style={AccountFormStyles.hint}>I agree to the</Text>
+              <Text style={AccountFormStyles.hint}>
+                <Text style={AccountFormStyles.link} onPress={() => goToRoute(navigation, 'Terms')} testID="signup-terms-link">
+                  Velmora Terms of Use
+                </Text>
+                {' and '}
+                <Text
+                  style={AccountFormStyles.link}
+                  onPress={() => goToRoute(navigation, 'PrivacyPolicy')}
+                  testID="signup-privacy-link"
+                >
+                  Privacy Policy
+                </Text>
+              </Text>
+            </View>
+          </View>
+          {errorList.is_terms ? <Text style={styles.errorText}>{TERMS_ERROR_TEXT}</Text> : null}
+          {errorMessage !== '' ? (
+            <MessageBox kind="error" testID="signup-error">
+              {errorMessage}
+            </MessageBox>
+          ) : null}
+          <TouchableOpacity
+            style={AccountFormStyles.button}
+            onPress={send}
+            accessibilityRole="button"
+            accessibilityState={{ busy: loading }}
+            testID="signup-button"
+          >
+            {loading ? (
+              <ActivityIndicator color="white" testID="signup-button-busy" />
+            ) : (
+              <Text style={AccountFormStyles.buttonText}>Create account</Text>
+            )}
+          </TouchableOpacity>
+          <View style={AccountFormStyles.row}>
+            <Text style={AccountFormStyles.hint}>Already have an account?</Text>
+            <TouchableOpacity onPress={onSignIn} testID="signup-login-link">
+              <Text style={AccountFormStyles.link}> Log In</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </ScrollView>
+      <Captcha
+        ref={captcha}
+        siteKey={BaseConfig.RECAPTCHA_SITE_KEY}
+        baseUrl={BaseConfig.RECAPTCHA_BASE_URL}
+        onVerify={onSingUp}
+        onExpire={() => undefined}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = createStyleSheet({
+  content: {
+    padding: 25,
+  },
+  termsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  termsText: {
+    flex: 1,
+  },
+  errorText: {
+    color: '$errorColor',
+    fontSize: 11,
+    lineHeight: 16,
+    fontWeight: '400',
+    paddingLeft: 10,
+    fontFamily: 'OpenSans-Light',
+    textAlign: 'center',
+    marginTop: 8,
+  },
+});

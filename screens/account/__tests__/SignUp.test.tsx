@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { apiActions } from '../../../foundation/api/api';
+import { buildPublicKeyEncrypted } from '../../../foundation/common/clientProof';
+import { pushControl } from '../../../platform/testing/pushMock';
+import { showNotice } from '../../../platform/toast';
+import { SignUp } from '../SignUp';
+
+// Icon fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../foundation/api/api', () => ({ apiActions: { registration: jest.fn() } }));
+jest.mock('../../../foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
+jest.mock('../../../platform/push', () => require('../../../platform/testing/pushMock'));
+jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
+jest.mock('../../../platform/captcha', () => ({
+  Captcha: require('../../../platform/captchaStandIn').CaptchaStandIn,
+}));
+
+const registration = jest.mocked(apiActions.registration);
+const REQUIRED = 'This field is required.';
+const TERMS_ERROR = 'You have to accept our terms of use.';
+
+const settle = () => act(async () => {});
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+async function renderSignUp() {
+  const navigation = { navigate: jest.fn() };
+  render(<SignUp navigation={navigation as never} route={{ key: 'SignUp-1', name: 'SignUp' } as never} />);
+  await settle();
+  return { navigation };
+}
+
+const field = (id: string) => screen.getByTestId('signup-' + id);
+function fillIn(values: { wallet_name?: string; email?: string; password?: string; cpassword?: string }) {
+  for (const [key, value] of Object.entries(values)) {
+    fireEvent.changeText(field(key.replace('_', '-')), value);
+  }
+}
+const tickTerms = () => fireEvent.press(field('terms'));
+const pressCreate = () => fireEvent.press(field('button'));
+const passCaptcha = () => fireEvent.press(screen.getByTestId('captcha-standin-confirm'));
+async function createAccount() {
+  pressCreate();
+  passCaptcha();
+  await settle();
+}
+
+function fillValidForm(email = 'Ann.Lee@Example.COM') {
+  fillIn({ wallet_name: 'Main wallet', email, password: 'Secret1!', cpassword: 'Secret1!' });
+  tickTerms();
+}
+
+let proofs = 0;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  pushControl.reset();
+  proofs = 0;
+  jest.mocked(buildPublicKeyEncrypted).mockImplementation(() => 'proof-' + ++proofs);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('validation after the captcha', () => {
+  test('an empty form opens the captcha first, then marks all four fields and the terms; nothing is sent', async () => {
+    await renderSignUp();
+    pressCreate();
+    expect(screen.queryAllByText(REQUIRED)).toHaveLength(0);
+    passCaptcha();
+    await settle();
+    expect(screen.getAllByText(REQUIRED)).toHaveLength(4);
+    expect(screen.getByText(TERMS_ERROR)).toBeTruthy();
+    expect(registration).not.toHaveBeenCalled();
+  });
+
+  test('a password without a special character shows the rule under "Password" only', async () => {
+    await renderSignUp();
+    fillIn({ wallet_name: 'Main', email: 'ann@example.com', password: 'Secret12', cpassword: 'Secret12' });
+    tickTerms();
+    await createAccount();
+    expect(
+      screen.getByText(
+        'Passwords must contain combination of special characters and numbers including lowercase and uppercase.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Confirm Password must be same as Password.')).toBeNull();
+    expect(registration).not.toHaveBeenCalled();
+  });
+
+  test('with the terms unticked only the terms line shows', async () => {
+    await renderSignUp();
+    fillIn({ wallet_name: 'Main', email: 'ann@example.com', password: 'Secret1!', cpassword: 'Secret1!' });
+    await createAccount();
+    expect(screen.getByText(TERMS_ERROR)).toBeTruthy();
+    expect(screen.queryAllByText(REQUIRED)).toHaveLength(0);
+    expect(registration).not.toHaveBeenCalled();
+  });
+
+  test('a failed attempt asks for the captcha again on the next press', async () => {
+    await renderSignUp();
+    await createAccount();
+    pressCreate();
+    expect(screen.getByTestId('captcha-standin-confirm')).toBeTruthy();
+  });
+});
+
+describe('registration', () => {
+  test('an e-mail with capitals is sent as typed, with a fresh proof, under the overlay', async () => {
+    registration.mockReturnValue(new Promise(() => {}));
+    await renderSignUp();
+    fillValidForm();
+    await createAccount();
+    expect(registration).toHaveBeenCalledWith({
+      userEmail: 'Ann.Lee@Example.COM',
+      userPassword: 'Secret1!',
+      walletNickname: 'Main wallet',
+      publicKeyEncrypted: 'proof-1',
+    });
+    expect(screen.getByText('Sending data.')).toBeTruthy();
+    expect(screen.getByText('Creating account.')).toBeTruthy();
+    expect(screen.getByTestId('signup-button-busy')).toBeTruthy();
+  });
+
+  test('a success opens the activation screen 500 ms later with type 0, the e-mail as typed and the push token', async () => {
+    pushControl.set({ token: 'tok-7' });
+    registration.mockResolvedValue({ success: true, message: 'Registered.' });
+    const { navigation } = await renderSignUp();
+    fillValidForm();
+    await createAccount();
+    wait(499);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    wait(1);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ActiveAccount',
+      { type: 0, email: 'Ann.Lee@Example.COM', device_token: 'tok-7' },
+      { pop: true },
+    );
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(field('email').props.value).toBe('');
+  });
+
+  test('the push token is asked for without asking to show notifications', async () => {
+    pushControl.set({ permission: false, token: 'tok-quiet' });
+    registration.mockResolvedValue({ success: true });
+    const { navigation } = await renderSignUp();
+    fillValidForm();
+    await createAccount();
+    wait(500);
+    expect(navigation.navigate.mock.calls[0][1].device_token).toBe('tok-quiet');
+  });
+
+  test('a refusal shows the server\'s message after 1000 ms and keeps the typed values', async () => {
+    registration.mockResolvedValue({ success: false, message: 'This email is already registered.' });
+    await renderSignUp();
+    fillValidForm();
+    await createAccount();
+    wait(999);
+    expect(screen.queryByText('This email is already registered.')).toBeNull();
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    wait(1);
+    expect(screen.getByText('This email is already registered.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(field('email').props.value).toBe('Ann.Lee@Example.COM');
+    expect(field('wallet-name').props.value).toBe('Main wallet');
+  });
+
+  test('a failed request ends the overlay, shows "Network connection issue." and keeps the form', async () => {
+    registration.mockRejectedValue(new TypeError('Network request failed'));
+    await renderSignUp();
+    fillValidForm();
+    await createAccount();
+    expect(showNotice).toHaveBeenCalledWith('Network connection issue.');
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(field('password').props.value).toBe('Secret1!');
+  });
+
+  test('while the overlay shows, "Create account" opens no captcha and sends nothing more', async () => {
+    registration.mockReturnValue(new Promise(() => {}));
+    await renderSignUp();
+    fillValidForm();
+    await createAccount();
+    pressCreate();
+    expect(screen.queryByTestId('captcha-standin-confirm')).toBeNull();
+    expect(registration).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('links', () => {
+  test('" Log In" empties the form and returns to the sign-in screen', async () => {
+    const { navigation } = await renderSignUp();
+    fillValidForm();
+    fireEvent.press(screen.getByTestId('signup-login-link'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
+    expect(field('email').props.value).toBe('');
+    expect(field('terms').props.accessibilityState.checked).toBe(false);
+  });
+
+  test.each([
+    ['signup-terms-link', 'Terms'],
+    ['signup-privacy-link', 'PrivacyPolicy'],
+  ])('%s opens %s and leaves the checkbox as it was', async (id, route) => {
+    const { navigation } = await renderSignUp();
+    tickTerms();
+    fireEvent.press(screen.getByTestId(id));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
+    expect(field('terms').props.accessibilityState.checked).toBe(true);
+  });
+});
