@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { DEMO, FRIEND } from '../worldState';
+import { openPushStream, startHarness, type Harness, type Json, type PushStream } from './devServerHarness';
+
+const USDT = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+const LINK = '0x514910771AF9Ca656af840dff83E8264EcF986CA';
+const DAI = '0x6B175474E89094C44Da98b954EedeAC495271d0F';
+const WETH = '0xC02aaA39b223FE8D0A0e5C4F27eAD9083C756Cc2';
+
+let h: Harness;
+let push: PushStream;
+let token: string;
+let wallet: string;
+before(async () => {
+  h = await startHarness(40);
+});
+after(async () => {
+  push?.close();
+  await h.close();
+});
+beforeEach(async () => {
+  await fetch(`${h.url}/__control/reset`, { method: 'POST' });
+  push?.close();
+  push = openPushStream(h.url);
+  const session = await h.logIn(DEMO.email, DEMO.password, await push.deviceToken);
+  token = session.token;
+  wallet = session.user.walletInfo[0].address;
+});
+
+const get = (path: string) => h.call(path, { bearer: token }).then((r) => r.json);
+const post = (path: string, body: Json, bearer = token) => h.call(path, { body, bearer }).then((r) => r.json);
+const balance = async (t: string) => Number((await get(`swap-operations/get-user-wallet-balance-by-token-address/${wallet}/${t}`)).userWalletBalanceByToken);
+const swapBody = (extra: Json) => ({
+  userEmail: DEMO.email,
+  passwordOfUserWallet: DEMO.pin,
+  walletAddress: wallet,
+  token0Address: WETH,
+  token1Address: USDT,
+  token0Amount: 0.5,
+  slippageTolerance: '0.1',
+  deadline: '20',
+  ...extra,
+});
+const swaps = async () => (await get(`swap-operations/get-swap-transations-by-user/${encodeURIComponent(DEMO.email)}`)).swapTransactionsByUser as Json[];
+const positions = async () => (await get(`swap-operations/get-liquidity-positions-by-user/${encodeURIComponent(DEMO.email)}`)).liquidityPositionsByUser as Json[];
+
+describe('swaps', () => {
+  test('a swap gives the estimated amount, shows processing, then completes with a push', async () => {
+    const estimate = await get(`swap-operations/get-estimated-swap-data/${WETH}/${USDT}/0.5`);
+    assert.ok(Number(estimate.minimumTokensToReceive) < Number(estimate.estimatedTokensToReceive));
+    const [eth, usdt] = [await balance('ETH'), await balance(USDT)];
+    assert.equal((await post('swap-operations/swap-tokens', swapBody({}))).success, true);
+    assert.equal((await swaps())[0].status, 'processing');
+    await push.next('swap-tokens-confirmed-successfully');
+    const done = (await swaps())[0];
+    assert.equal(done.status, 'completed');
+    assert.equal(done.token1AmountReceived, estimate.estimatedTokensToReceive);
+    assert.equal(await balance('ETH'), eth - 0.5);
+    assert.ok(Math.abs((await balance(USDT)) - (usdt + Number(estimate.estimatedTokensToReceive))) < 1e-6);
+  });
+
+  test('a swap whose price moved past its tolerance ends in error', async () => {
+    assert.equal((await post('swap-operations/swap-tokens', swapBody({ token0Amount: 2 }))).success, true);
+    assert.equal((await post('swap-operations/swap-tokens', swapBody({ token0Amount: 0.2, slippageTolerance: '0' }))).success, true);
+    await push.next('swap-tokens-confirmed-successfully');
+    await new Promise((r) => setTimeout(r, 60));
+    const [second, first] = await swaps();
+    assert.equal(first.status, 'completed');
+    assert.equal(second.status, 'error');
+    assert.ok(second.errorMessage);
+  });
+
+  const refused: [string, Json][] = [
+    ['a wrong PIN', { passwordOfUserWallet: '000000' }],
+    ['more than the balance', { token0Amount: 50 }],
+    ['a pair that does not exist', { token1Address: '0x000000000000000000000000000000000000dEaD' }],
+    ['another account\'s wallet', { walletAddress: '0x5F11139a06d1a5Ec52529De65438dcB408F764Bc' }],
+  ];
+  for (const [what, change] of refused) {
+    test(`a swap with ${what} is refused with a message`, async () => {
+      const reply = await post('swap-operations/swap-tokens-for-test', swapBody(change));
+      assert.equal(reply.success, false);
+      assert.ok(reply.message);
+    });
+  }
+});
+
+describe('liquidity', () => {
+  const liquidityBody = (extra: Json) => ({
+    userEmail: DEMO.email,
+    passwordOfUserWallet: DEMO.pin,
+    walletAddress: wallet,
+    token0Address: LINK,
+    token1Address: DAI,
+    token0Amount: 10,
+    token1Amount: 20,
+    ...extra,
+  });
+
+  test('an administrator creates a pair; it then trades and its position can be removed in two steps', async () => {
+    assert.equal((await post('swap-operations/create-pair-and-add-liquidity', liquidityBody({}))).success, true);
+    assert.equal((await positions())[0].status, 'processing');
+    await push.next('create-pair-and-add-liquidity-confirmed-successfully');
+    const [created] = await positions();
+    assert.deepEqual([created.status, created.token0Symbol, created.token1Symbol, created.liquidityPoolShare], ['completed', 'LINK', 'DAI', '100.00']);
+    const partners = (await get(`swap-operations/get-token-pairs-by-selected-token/${LINK}`)).quorvexSelectedTokenPairs as Json[];
+    assert.ok(partners.some((t) => t.symbol === 'DAI'));
+    const price = await get(`swap-operations/get-current-pool-token-price/${LINK}/${DAI}`);
+    assert.deepEqual([price.token0PerToken1Price, price.token1PerToken0Price], ['2', '0.5']);
+
+    const half = await get(`swap-operations/get-remove-liquidity-token-amounts/${LINK}/${DAI}/${created._id}/50`);
+    assert.deepEqual([half.token0AmountToRemove, half.token1AmountToRemove], ['5', '10']);
+    const removeBody = (pct: number) => ({
+      userEmail: DEMO.email,
+      walletAddress: wallet,
+      passwordOfUserWallet: DEMO.pin,
+      liquidityPositionId: created._id,
+      token0Address: LINK,
+      token1Address: DAI,
+      percentageOfLiquidityToRemove: pct,
+    });
+    assert.equal((await post('swap-operations/remove-liquidity-from-market', removeBody(0))).success, false);
+    assert.equal((await post('swap-operations/remove-liquidity-from-market', removeBody(50))).success, true);
+    await push.next('remove-liquidity-confirmed-successfully');
+    let [position] = await positions();
+    assert.deepEqual([position.closePositionStatus, position.lastPercentageRemoved, position.token0Amount], ['partially closed', '50', '5']);
+    assert.equal((await post('swap-operations/remove-liquidity-from-market-for-test', removeBody(100))).success, true);
+    await push.next('remove-liquidity-confirmed-successfully');
+    [position] = await positions();
+    assert.equal(position.closePositionStatus, 'closed');
+    assert.equal(await balance(LINK), 40);
+    assert.equal((await post('swap-operations/remove-liquidity-from-market', removeBody(100))).success, false, 'a closed position');
+  });
+
+  test('adding liquidity takes the amounts in the pool ratio and grows the existing position', async () => {
+    const before = (await positions()).find((p) => p.token1Symbol === 'USDT')!;
+    const eth = await balance('ETH');
+    const reply = await post('swap-operations/add-liquidity-to-market', liquidityBody({ token0Address: WETH, token1Address: USDT, token0Amount: 0.1, token1Amount: 1000 }));
+    assert.equal(reply.success, true);
+    await push.next('add-liquidity-confirmed-successfully');
+    const grown = (await positions()).find((p) => p._id === before._id)!;
+    assert.ok(Number(grown.liquidityPoolTokensAmount) > Number(before.liquidityPoolTokensAmount));
+    assert.equal(await balance('ETH'), eth - 0.1);
+    assert.ok(Math.abs((await balance(USDT)) - (1500 - 312.045)) < 0.01, 'only the USDT that matches 0.1 ETH is taken');
+  });
+
+  test('a pair creation by a non-administrator, or of an existing pair, is refused', async () => {
+    const friend = await h.logIn(FRIEND.email, FRIEND.password);
+    const friendWallet = friend.user.walletInfo[0].address;
+    const byFriend = await post(
+      'swap-operations/create-pair-and-add-liquidity',
+      { ...liquidityBody({}), userEmail: FRIEND.email, passwordOfUserWallet: FRIEND.pin, walletAddress: friendWallet },
+      friend.token,
+    );
+    assert.equal(byFriend.success, false);
+    const existing = await post('swap-operations/create-pair-and-add-liquidity', liquidityBody({ token0Address: USDT, token1Address: WETH }));
+    assert.equal(existing.success, false);
+  });
+});
