@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { apiActions } from '../../../foundation/api/api';
+import { buildPublicKeyEncrypted } from '../../../foundation/common/clientProof';
+import { showNotice } from '../../../platform/toast';
+import { ForgotPassword } from '../ForgotPassword';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../foundation/api/api', () => ({ apiActions: { forgot_password: jest.fn() } }));
+jest.mock('../../../foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
+
+const forgotPassword = jest.mocked(apiActions.forgot_password);
+const NOT_REGISTERED = 'The user is not registered. Would you want to register a new account?';
+
+const settle = () => act(async () => {});
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function renderForgot() {
+  const focusListeners: (() => void)[] = [];
+  const navigation = {
+    navigate: jest.fn(),
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      focusListeners.push(listener);
+      return () => undefined;
+    }),
+  };
+  render(<ForgotPassword navigation={navigation as never} route={{ key: 'F-1', name: 'ForgotPassword' } as never} />);
+  const focus = () => act(() => focusListeners.forEach((listener) => listener()));
+  return { navigation, focus };
+}
+
+const email = () => screen.getByTestId('forgot-email');
+const typeEmail = (text: string) => fireEvent.changeText(email(), text);
+const sendCode = () => fireEvent.press(screen.getByTestId('forgot-button'));
+
+let proofs = 0;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  proofs = 0;
+  jest.mocked(buildPublicKeyEncrypted).mockImplementation(() => 'proof-' + ++proofs);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test.each([
+  ['', 'This field is required.'],
+  ['ann.example.com', 'Please enter valid email address.'],
+])('the e-mail %j is refused with %j and nothing is sent', (typed, text) => {
+  renderForgot();
+  typeEmail(typed);
+  sendCode();
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(forgotPassword).not.toHaveBeenCalled();
+});
+
+test('an e-mail with capitals is sent as typed; 1000 ms later the code screen opens', async () => {
+  forgotPassword.mockResolvedValue({ success: true, message: 'Sent.' });
+  const { navigation } = renderForgot();
+  typeEmail('Ann@Example.com');
+  sendCode();
+  expect(forgotPassword).toHaveBeenCalledWith({ userEmail: 'Ann@Example.com', publicKeyEncrypted: 'proof-1' });
+  expect(screen.getByText('Sending code.')).toBeTruthy();
+  await settle();
+  wait(999);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  wait(1);
+  expect(navigation.navigate).toHaveBeenCalledWith('RecoverPassword', { email: 'Ann@Example.com' }, { pop: true });
+  expect(screen.queryByTestId('loading-screen')).toBeNull();
+});
+
+test('a refusal shows the not-registered box 1000 ms later, keeps the e-mail, and " Click Here" opens the sign-up', async () => {
+  forgotPassword.mockResolvedValue({ success: false, message: 'The email is not registered.' });
+  const { navigation } = renderForgot();
+  typeEmail('nobody@example.com');
+  sendCode();
+  await settle();
+  wait(999);
+  expect(screen.queryByText(NOT_REGISTERED, { exact: false })).toBeNull();
+  wait(1);
+  expect(screen.getByText(NOT_REGISTERED, { exact: false })).toBeTruthy();
+  expect(screen.queryByText('The email is not registered.')).toBeNull();
+  expect(email().props.value).toBe('nobody@example.com');
+  fireEvent.press(screen.getByTestId('forgot-register-link'));
+  expect(navigation.navigate).toHaveBeenCalledWith('SignUp', undefined, { pop: true });
+});
+
+test('a failed validation hides the not-registered box', async () => {
+  forgotPassword.mockResolvedValue({ success: false });
+  renderForgot();
+  typeEmail('nobody@example.com');
+  sendCode();
+  await settle();
+  wait(1000);
+  typeEmail('');
+  sendCode();
+  expect(screen.queryByTestId('forgot-not-registered')).toBeNull();
+});
+
+test('a failed request ends the overlay and shows "Network connection issue."', async () => {
+  forgotPassword.mockRejectedValue(new TypeError('Network request failed'));
+  renderForgot();
+  typeEmail('ann@example.com');
+  sendCode();
+  await settle();
+  expect(showNotice).toHaveBeenCalledWith('Network connection issue.');
+  expect(screen.queryByTestId('loading-screen')).toBeNull();
+});
+
+test('"Send code" while the overlay shows sends nothing more', () => {
+  forgotPassword.mockReturnValue(new Promise(() => {}));
+  renderForgot();
+  typeEmail('ann@example.com');
+  sendCode();
+  sendCode();
+  expect(forgotPassword).toHaveBeenCalledTimes(1);
+});
+
+test('coming back to the screen shows an empty form', async () => {
+  forgotPassword.mockResolvedValue({ success: false });
+  const { focus } = renderForgot();
+  typeEmail('nobody@example.com');
+  sendCode();
+  await settle();
+  wait(1000);
+  focus();
+  expect(email().props.value).toBe('');
+  expect(screen.queryByTestId('forgot-not-registered')).toBeNull();
+});
+
+test('" Log In" opens the sign-in screen', () => {
+  const { navigation } = renderForgot();
+  fireEvent.press(screen.getByTestId('forgot-login-link'));
+  expect(navigation.navigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
+});
