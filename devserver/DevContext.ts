@@ -8,6 +8,7 @@ import {
   ETHER_KEY,
   type Account,
   type Mail,
+  type PriceTable,
   type TokenInfo,
   type Wallet,
   type WorldState,
@@ -34,6 +35,8 @@ export function emailKey(email: unknown): string {
 /** Shared by every route: the world (replaced on reset), the push hub and the timers of long operations. */
 export class DevContext {
   world: WorldState = createSeedState();
+  /** Prices the world is seeded with; kept so that a reset gives the same world. */
+  prices: PriceTable = {};
   readonly push = new PushHub();
   private readonly timers = new Set<NodeJS.Timeout>();
 
@@ -44,7 +47,13 @@ export class DevContext {
 
   reset(): void {
     this.cancelPending();
-    this.world = createSeedState();
+    this.world = createSeedState(this.prices);
+  }
+
+  /** Seeds the world again at these prices. */
+  usePrices(prices: PriceTable): void {
+    this.prices = prices;
+    this.reset();
   }
 
   /** Runs fn after ms unless the world is reset or the server closes first. */

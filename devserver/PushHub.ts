@@ -36,10 +36,13 @@ export class PushHub {
     this.heartbeat.unref();
   }
 
-  /** Reuses a token this hub issued before (a reloaded page keeps its token), else issues one. */
-  openStream(res: ServerResponse, requested: unknown): string {
-    const deviceToken =
-      typeof requested === 'string' && this.issued.has(requested) ? requested : `web-${randomBytes(16).toString('hex')}`;
+  /**
+   * Reuses a token this hub issued before, else issues one. A reloaded page names its token in
+   * the query; a browser reconnecting by itself sends it back as Last-Event-ID.
+   */
+  openStream(res: ServerResponse, ...requested: unknown[]): string {
+    const known = requested.find((t): t is string => typeof t === 'string' && this.issued.has(t));
+    const deviceToken = known ?? `web-${randomBytes(16).toString('hex')}`;
     this.issued.add(deviceToken);
     let set = this.streams.get(deviceToken);
     if (!set) {
@@ -51,7 +54,7 @@ export class PushHub {
       set!.delete(res);
       if (set!.size === 0) this.streams.delete(deviceToken);
     });
-    res.write(`retry: 2000\nevent: token\ndata: ${JSON.stringify({ deviceToken })}\n\n`);
+    res.write(`retry: 2000\nid: ${deviceToken}\nevent: token\ndata: ${JSON.stringify({ deviceToken })}\n\n`);
     return deviceToken;
   }
 

@@ -31,7 +31,7 @@ function parseEnvFile(text: string): Record<string, string> {
 
 /** Settings from dev.env, each overridden by the environment variable of the same name. */
 export function readDevSettings(
-  env: NodeJS.ProcessEnv = process.env,
+  env: Record<string, string | undefined> = process.env,
   file: string = DEV_ENV_FILE,
 ): DevSettings {
   let fromFile: Record<string, string> = {};

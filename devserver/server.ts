@@ -13,7 +13,7 @@ import { StaticFiles } from './staticFiles';
 import { registerSwapCalls } from './swapCalls';
 import { tokenLogoPng } from './tokenLogoPng';
 import { registerWalletCalls } from './walletCalls';
-import type { WorldState } from './worldState';
+import type { PriceTable, WorldState } from './worldState';
 
 export interface DevServerOptions {
   settings?: DevSettings;
@@ -43,6 +43,20 @@ const RESERVED_PREFIXES = ['/__control', '/push/', '/coingecko', '/cmc', '/cmc-i
 function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q < 0 ? url : url.slice(0, q);
+}
+
+/** Today's prices from the CoinGecko stand-in, so that wallet values match the market screens. */
+async function marketPrices(app: FastifyInstance, ctx: DevContext): Promise<PriceTable> {
+  const ids = ctx.world.tokens.map((t) => t.id).join(',');
+  try {
+    const res = await app.inject({ method: 'GET', url: `/coingecko/api/v3/simple/price?ids=${ids}&vs_currencies=usd` });
+    const body = res.json() as Record<string, { usd?: unknown }>;
+    const prices: PriceTable = {};
+    for (const [id, quote] of Object.entries(body)) if (typeof quote?.usd === 'number') prices[id] = quote.usd;
+    return prices;
+  } catch {
+    return {};
+  }
 }
 
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -127,7 +141,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       'X-Accel-Buffering': 'no',
       ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}),
     });
-    ctx.push.openStream(res, (request.query as Record<string, unknown>).deviceToken);
+    ctx.push.openStream(res, (request.query as Record<string, unknown>).deviceToken, request.headers['last-event-id']);
   });
 
   app.get('/token-logos/:name', (request, reply) => {
@@ -148,6 +162,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   });
 
   await app.ready();
+  ctx.usePrices(await marketPrices(app, ctx));
 
   return {
     app,

@@ -230,8 +230,15 @@ function seedTokens(): TokenInfo[] {
   ];
 }
 
-export function createSeedState(): WorldState {
+/** Token prices in US dollars by token id, e.g. from the market-data stand-in. */
+export type PriceTable = Partial<Record<string, number>>;
+
+export function createSeedState(prices: PriceTable = {}): WorldState {
   const tokens = seedTokens();
+  for (const t of tokens) {
+    const price = prices[t.id];
+    if (typeof price === 'number' && price > 0) t.priceUsd = price;
+  }
   const bySymbol = (symbol: string): TokenInfo => tokens.find((t) => t.symbol === symbol)!;
   const amount = (symbol: string, value: string): bigint => units.parse(value, bySymbol(symbol).decimals)!;
   const now = Date.now();
@@ -317,7 +324,9 @@ export function createSeedState(): WorldState {
   credit(friendWallet.address, 'ETH', '1.2');
   credit(friendWallet.address, 'USDT', '50');
 
-  const addPair = (a: string, b: string, ra: string, rb: string): Pair => {
+  // Pools start at the market price: the second side is worth the first.
+  const addPair = (a: string, b: string, ra: string): Pair => {
+    const rb = ((Number(ra) * bySymbol(a).priceUsd) / bySymbol(b).priceUsd).toFixed(Math.min(6, bySymbol(b).decimals));
     const pair: Pair = {
       token0Key: bySymbol(a).key,
       token1Key: bySymbol(b).key,
@@ -329,14 +338,14 @@ export function createSeedState(): WorldState {
     state.pairs.push(pair);
     return pair;
   };
-  const ethUsdt = addPair('ETH', 'USDT', '400', '1248180');
-  addPair('ETH', 'USDC', '300', '936135');
-  const ethLink = addPair('ETH', 'LINK', '200', '42111');
-  addPair('ETH', 'UNI', '150', '63683');
-  addPair('ETH', 'VELMORA', '100', '74296428');
-  addPair('ETH', 'DAI', '250', '780112');
-  addPair('USDT', 'USDC', '500000', '500000');
-  addPair('DAI', 'USDT', '200000', '200000');
+  const ethUsdt = addPair('ETH', 'USDT', '400');
+  addPair('ETH', 'USDC', '300');
+  const ethLink = addPair('ETH', 'LINK', '200');
+  addPair('ETH', 'UNI', '150');
+  addPair('ETH', 'VELMORA', '100');
+  addPair('ETH', 'DAI', '250');
+  addPair('USDT', 'USDC', '500000');
+  addPair('DAI', 'USDT', '200000');
 
   const id = (): string => `seed${String(state.nextId++).padStart(6, '0')}`;
   state.positions.push(
@@ -405,7 +414,7 @@ export function createSeedState(): WorldState {
       token0Key: ETHER_KEY,
       token1Key: bySymbol('USDT').key,
       amountIn: amount('ETH', '0.1'),
-      amountOut: amount('USDT', '311.2'),
+      amountOut: amount('USDT', ((0.1 * bySymbol('ETH').priceUsd) / bySymbol('USDT').priceUsd * 0.997).toFixed(2)),
       status: 'completed',
       swapTxHash: fakeKeys.addressFor('swap-1').toLowerCase().padEnd(66, '0'),
       errorMessage: '',

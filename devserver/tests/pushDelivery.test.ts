@@ -28,7 +28,7 @@ async function ether(token: string, address: string): Promise<string> {
 }
 
 describe('push stream', () => {
-  test('a stream starts with a web device token, and a reload with that token keeps it', async () => {
+  test('a stream starts with a web device token, which a reload or a reconnect keeps', async () => {
     const first = stream();
     const token = await first.deviceToken;
     assert.match(token, /^web-[0-9a-f]{32}$/);
@@ -41,6 +41,10 @@ describe('push stream', () => {
     assert.equal(injected.delivered, 2);
     assert.deepEqual(await first.next('gas-price-changed'), { key: 'gas-price-changed', lowFeePerGasToSetInETH: '0.1' });
     assert.equal((await again.next('gas-price-changed')).key, 'gas-price-changed');
+    const reconnect = await fetch(`${h.url}/push/stream`, { headers: { 'Last-Event-ID': token } });
+    const firstFrame = new TextDecoder().decode((await reconnect.body!.getReader().read()).value);
+    assert.match(firstFrame, new RegExp(`id: ${token}\nevent: token\ndata: \\{"deviceToken":"${token}"\\}`));
+    await reconnect.body!.cancel().catch(() => undefined);
   });
 });
 

@@ -46,6 +46,17 @@ const swaps = async () => (await get(`swap-operations/get-swap-transations-by-us
 const positions = async () => (await get(`swap-operations/get-liquidity-positions-by-user/${encodeURIComponent(DEMO.email)}`)).liquidityPositionsByUser as Json[];
 
 describe('swaps', () => {
+  test("wallet values and pool prices follow the market stand-in's ether price", async () => {
+    const quote = (await (await fetch(`${h.url}/coingecko/api/v3/simple/price?ids=ethereum,tether&vs_currencies=usd`)).json()) as Json;
+    const portfolio = await get(`users-wallet-management/get-user-portfolio/${wallet}`);
+    const ether = portfolio.userPortfolioValues[0];
+    assert.equal(ether.symbol, 'ETH');
+    assert.ok(Math.abs(ether.balanceInUSDNumber - 2.5 * quote.ethereum.usd) < 0.01);
+    const pool = await get(`swap-operations/get-current-pool-token-price/ETH/${USDT}`);
+    const expected = quote.ethereum.usd / quote.tether.usd;
+    assert.ok(Math.abs(Number(pool.token0PerToken1Price) / expected - 1) < 0.001);
+  });
+
   test('a swap gives the estimated amount, shows processing, then completes with a push', async () => {
     const estimate = await get(`swap-operations/get-estimated-swap-data/${WETH}/${USDT}/0.5`);
     assert.ok(Number(estimate.minimumTokensToReceive) < Number(estimate.estimatedTokensToReceive));
@@ -136,13 +147,14 @@ describe('liquidity', () => {
   test('adding liquidity takes the amounts in the pool ratio and grows the existing position', async () => {
     const before = (await positions()).find((p) => p.token1Symbol === 'USDT')!;
     const eth = await balance('ETH');
+    const usdtPerEth = Number((await get(`swap-operations/get-current-pool-token-price/${WETH}/${USDT}`)).token0PerToken1Price);
     const reply = await post('swap-operations/add-liquidity-to-market', liquidityBody({ token0Address: WETH, token1Address: USDT, token0Amount: 0.1, token1Amount: 1000 }));
     assert.equal(reply.success, true);
     await push.next('add-liquidity-confirmed-successfully');
     const grown = (await positions()).find((p) => p._id === before._id)!;
     assert.ok(Number(grown.liquidityPoolTokensAmount) > Number(before.liquidityPoolTokensAmount));
     assert.equal(await balance('ETH'), eth - 0.1);
-    assert.ok(Math.abs((await balance(USDT)) - (1500 - 312.045)) < 0.01, 'only the USDT that matches 0.1 ETH is taken');
+    assert.ok(Math.abs((await balance(USDT)) - (1500 - 0.1 * usdtPerEth)) < 0.01, 'only the USDT that matches 0.1 ETH is taken');
   });
 
   test('a pair creation by a non-administrator, or of an existing pair, is refused', async () => {
