@@ -60,7 +60,12 @@ export class DevContext {
   later(ms: number, fn: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      fn();
+      try {
+        fn();
+      } catch (error) {
+        // A failed step must not take the whole server down.
+        console.error('devserver: a delayed operation failed:', error instanceof Error ? error.message : error);
+      }
     }, ms);
     this.timers.add(timer);
   }

@@ -14,14 +14,19 @@ function text(value: unknown): string {
 
 const GAS_PRICE_ETH = '0.00000003';
 
-/** The app sends amount + chosen fee: the fee level that leaves the roundest amount is the one chosen. */
+/**
+ * The app sends amount + chosen fee, added as floats: the fee level that leaves the roundest
+ * amount (float noise below 1e-12 ether dropped) is the one chosen.
+ */
 export function splitFee(total: bigint, levels: bigint[]): { amount: bigint; fee: bigint } | null {
+  const grain = 1_000_000n;
   let best: { amount: bigint; fee: bigint; digits: number } | null = null;
-  for (const fee of levels) {
-    if (fee <= 0n || fee >= total) continue;
-    const amount = total - fee;
+  for (const level of levels) {
+    if (level <= 0n || level >= total) continue;
+    const amount = ((total - level + grain / 2n) / grain) * grain;
+    if (amount <= 0n || amount >= total) continue;
     const digits = units.format(amount, 18, 18).replace(/^\d*\.?/, '').length;
-    if (!best || digits < best.digits) best = { amount, fee, digits };
+    if (!best || digits < best.digits) best = { amount, fee: total - amount, digits };
   }
   return best && { amount: best.amount, fee: best.fee };
 }

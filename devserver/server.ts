@@ -19,7 +19,7 @@ export interface DevServerOptions {
   settings?: DevSettings;
   /** Delay before each push of a long operation (default 800 ms). */
   pushDelayMs?: number;
-  /** Folder of the exported web build; null serves none. Default: ./dist when it holds index.html. */
+  /** Folder of the exported web build; null serves none. Default: the repository's dist/ when it holds index.html. */
   staticDir?: string | null;
   /** Allow cross-origin calls (the app started with expo start). Default true. */
   cors?: boolean;
@@ -67,7 +67,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     const entry = callCatalogue.find((c) => c.name === name);
     return entry && resolveCallPath(entry, suffixes);
   });
-  const defaultDist = join(process.cwd(), 'dist');
+  const defaultDist = join(__dirname, '..', 'dist');
   const staticDir =
     options.staticDir === undefined ? (StaticFiles.usable(defaultDist) ? defaultDist : null) : options.staticDir;
   if (staticDir !== null && !existsSync(staticDir)) throw new Error(`no such folder: ${staticDir}`);
