@@ -1,28 +1,19 @@
-import { Text, View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActiveAccount } from './ActiveAccount';
 import type { AuthStackParamList } from './AuthStackParamList';
+import { ChangePassword } from './ChangePassword';
+import { EmailVerification } from './EmailVerification';
+import { ForgotPassword } from './ForgotPassword';
+import { PrivacyPolicy } from './PrivacyPolicy';
+import { RecoverPassword } from './RecoverPassword';
 import { SignIn } from './SignIn';
+import { SignUp } from './SignUp';
+import { Terms } from './Terms';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-function Pending() {
-  return (
-    <View style={{ flex: 1, backgroundColor: '#15171D' }}>
-      <Text style={{ color: 'white' }}>…</Text>
-    </View>
-  );
-}
-const SignUp = Pending;
-const Terms = Pending;
-const PrivacyPolicy = Pending;
-const EmailVerification = Pending;
-const ForgotPassword = Pending;
-const RecoverPassword = Pending;
-const ChangePassword = Pending;
 
 /** The account area: shown while nobody is signed in. */
 export function AuthNavigation() {
