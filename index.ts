@@ -1,5 +1,14 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import React from 'react';
-function Smoke() { return React.createElement(Text, null, 'smoke'); }
-registerRootComponent(Smoke);
+import { LogBox } from 'react-native';
+
+import index from './foundation/navigation/index';
+import { store } from './foundation/state/store';
+
+LogBox.ignoreAllLogs(true);
+
+// End-to-end builds only: lets browser tests seed the store through its own actions.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  (globalThis as { __velmoraStore?: typeof store }).__velmoraStore = store;
+}
+
+registerRootComponent(index);

@@ -1,4 +1,5 @@
 import React, { useMemo } from 'react';
+import { Platform, ToastAndroid } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 export const TOMATO_TOAST = 'tomatoToast';
@@ -30,6 +31,17 @@ export function showTomatoToast(request: TomatoToastRequest): void {
 
 export function hideToast(): void {
   Toast.hide();
+}
+
+const NOTICE_MS = 2000;
+
+/** A short notice: the system's own on Android, a plain toast at the bottom elsewhere. */
+export function showNotice(text: string): void {
+  if (Platform.OS === 'android') {
+    ToastAndroid.show(text, ToastAndroid.SHORT);
+    return;
+  }
+  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: NOTICE_MS });
 }
 
 interface ToastHostProps {
