@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -9,6 +10,23 @@ import Loading from './Loading';
 import { rootNavigationRef, type RootRoutes } from './switchArea';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
+
+// Each area sits in a frame that names it, whatever the area draws.
+function framed(name: string, Area: ComponentType): ComponentType {
+  function Framed() {
+    return (
+      <View testID={`root-${name}`} style={styles.fill}>
+        <Area />
+      </View>
+    );
+  }
+  Framed.displayName = `${name}Area`;
+  return Framed;
+}
+
+const AuthArea = framed('Auth', AuthNavigation);
+const MainArea = framed('Main', WalletSetupNavigation);
+const DashboardArea = framed('Dashboard', HomeNavigation);
 
 interface Props {
   colorScheme: string | null | undefined;
@@ -23,10 +41,14 @@ export function RootNavigator({ colorScheme }: Props) {
     >
       <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Loading" component={Loading} />
-        <Stack.Screen name="Auth" component={AuthNavigation} />
-        <Stack.Screen name="Main" component={WalletSetupNavigation} />
-        <Stack.Screen name="Dashboard" component={HomeNavigation} />
+        <Stack.Screen name="Auth" component={AuthArea} />
+        <Stack.Screen name="Main" component={MainArea} />
+        <Stack.Screen name="Dashboard" component={DashboardArea} />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

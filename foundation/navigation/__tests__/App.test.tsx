@@ -4,14 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showNotice, showTomatoToast } from '../../../platform/toast';
 import { App } from '../App';
 
-function mockArea(testID: string) {
-  const { View } = require('react-native');
-  const Area = () => <View testID={testID} />;
-  return { __esModule: true, default: Area };
+// The areas draw nothing here: the root switch's frames name them.
+function mockArea() {
+  return { __esModule: true, default: () => null };
 }
-jest.mock('../../../screens/account/AuthNavigation', () => mockArea('auth-area'));
-jest.mock('../../../screens/wallet-setup/WalletSetupNavigation', () => mockArea('wallet-setup-area'));
-jest.mock('../../../screens/home/HomeNavigation', () => mockArea('home-area'));
+jest.mock('../../../screens/account/AuthNavigation', () => mockArea());
+jest.mock('../../../screens/wallet-setup/WalletSetupNavigation', () => mockArea());
+jest.mock('../../../screens/home/HomeNavigation', () => mockArea());
 
 // A store whose stored state is read only when the test lets it.
 jest.mock('../../state/store', () => {
@@ -58,21 +57,21 @@ test('draws nothing until the stored state is restored, then the start screen, t
   const view = render(<App colorScheme="dark" />);
   await advance(5000);
   expect(screen.queryByTestId('start-screen')).toBeNull();
-  expect(screen.queryByTestId('home-area')).toBeNull();
+  expect(screen.queryByTestId('root-Dashboard')).toBeNull();
 
   await act(async () => releaseStorage(storedState({ success: true, verify: true, token: 't' })));
   await advance(0);
   expect(screen.getByTestId('start-screen')).toBeTruthy();
   await advance(1000);
-  expect(screen.getByTestId('home-area')).toBeTruthy();
+  expect(screen.getByTestId('root-Dashboard')).toBeTruthy();
 
   // A colour-scheme change rebuilds the tree: the start screen runs again.
   view.rerender(<App colorScheme="light" />);
   await advance(0);
   expect(screen.getByTestId('start-screen')).toBeTruthy();
-  expect(screen.queryByTestId('home-area')).toBeNull();
+  expect(screen.queryByTestId('root-Dashboard')).toBeNull();
   await advance(1000);
-  expect(screen.getByTestId('home-area')).toBeTruthy();
+  expect(screen.getByTestId('root-Dashboard')).toBeTruthy();
 
   // The toast host stands outside the rebuilt tree; a tomato toast shows only text1.
   const onPress = jest.fn();

@@ -17,17 +17,15 @@ jest.mock('../../../platform/linking', () => ({
   },
 }));
 
-// The areas stand in as bare views: only which one is shown matters here.
-function mockArea(testID: string) {
-  const { View } = require('react-native');
-  const Area = () => <View testID={testID} />;
-  return { __esModule: true, default: Area };
+// The areas draw nothing here: the root switch's frames name them.
+function mockArea() {
+  return { __esModule: true, default: () => null };
 }
-jest.mock('../../../screens/account/AuthNavigation', () => mockArea('auth-area'));
-jest.mock('../../../screens/wallet-setup/WalletSetupNavigation', () => mockArea('wallet-setup-area'));
-jest.mock('../../../screens/home/HomeNavigation', () => mockArea('home-area'));
+jest.mock('../../../screens/account/AuthNavigation', () => mockArea());
+jest.mock('../../../screens/wallet-setup/WalletSetupNavigation', () => mockArea());
+jest.mock('../../../screens/home/HomeNavigation', () => mockArea());
 
-const AREA_IDS = { Auth: 'auth-area', Main: 'wallet-setup-area', Dashboard: 'home-area' } as const;
+const AREA_IDS = { Auth: 'root-Auth', Main: 'root-Main', Dashboard: 'root-Dashboard' } as const;
 const user = { userEmail: 'ana@example.com', walletInfo: [{ address: '0xabc' }] };
 
 function makeStore(login?: LoginRecord, isTest = true) {
