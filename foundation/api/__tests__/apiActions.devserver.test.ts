@@ -322,8 +322,9 @@ test.each(TABLE)('%s is answered by devserver', async (_title, row) => {
   expect(reply).not.toBeNull();
   expect(Array.isArray(reply)).toBe(false);
   expect(reply).not.toEqual(NOT_FOUND);
-  if (row.check === 'true') expect(reply).toMatchObject({ success: true });
-  if (row.check === 'not false') expect(reply).not.toMatchObject({ success: false });
+  // objectContaining prints the whole reply, the server's message included, on a failure.
+  if (row.check === 'true') expect(reply).toEqual(expect.objectContaining({ success: true }));
+  if (row.check === 'not false') expect(reply).not.toEqual(expect.objectContaining({ success: false }));
   for (const field of row.fields) {
     expect(reply).toHaveProperty(field);
     if (row.check === 'numbers') {
