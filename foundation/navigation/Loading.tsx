@@ -52,6 +52,7 @@ export function Loading({ auth, api_mode, dispatch }: Props) {
         source={require('../../app/assets/images/background.png')}
         resizeMode="cover"
         style={styles.fill}
+        imageStyle={styles.cover}
       >
         <Image
           source={require('../../app/assets/images/background1.png')}
@@ -83,6 +84,11 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
     alignItems: 'center',
+  },
+  // The web draws a picture at its own size unless told to fill.
+  cover: {
+    width: '100%',
+    height: '100%',
   },
   upper: {
     flex: 3,
