@@ -12,6 +12,11 @@ if [ ! -f dist/index.html ] || [ "$(cat dist/.source-stamp 2>/dev/null)" != "$wa
   EXPO_PUBLIC_E2E=1 bash scripts/build-web.sh
 fi
 
+if curl -fsS -o /dev/null "http://127.0.0.1:${PORT}/" 2>/dev/null; then
+  echo "port ${PORT} is taken by another server: stop it or set PORT" >&2
+  exit 1
+fi
+
 log="$(mktemp -t velmora-devserver.XXXXXX)"
 node --import tsx devserver/main.ts --port "$PORT" --static dist >"$log" 2>&1 &
 server=$!
