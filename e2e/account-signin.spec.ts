@@ -1,15 +1,39 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { opensslSalted } from '../devserver/opensslSalted';
+import { readDevSettings } from '../devserver/readDevSettings';
 
 // Sign-in roads against devserver: the demo account, an account that still needs
-// its activation code, a refusal and a server that cannot be reached.
+// its activation code, a refusal and a server that cannot be reached. The world is
+// shared with the other specs running beside these, so nothing here resets it:
+// each activation road registers an account of its own.
 
 const DEMO = { email: 'demo@velmora.test', password: 'Velmora#2024' };
-const PENDING = { email: 'pending@velmora.test', password: 'Pending#2024' };
 const SHOTS = 'e2e/.results/';
+const settings = readDevSettings();
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
+/** A new account that still needs its code, registered straight with the server. */
+async function registerUnactivated(request: APIRequestContext) {
+  const email = `signin-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
+  const password = 'Pending#2024';
+  const reply = await request.post('/users-management/user-sign-up-' + settings.accountPathSuffix, {
+    data: {
+      userEmail: email,
+      userPassword: password,
+      walletNickname: 'Pending',
+      publicKeyEncrypted: opensslSalted.encrypt(settings.publicToken, settings.secretToken),
+    },
+  });
+  expect((await reply.json()).success).toBe(true);
+  return { email, password };
+}
+
+async function activationCodes(request: APIRequestContext, email: string): Promise<string[]> {
+  const outbox = await (await request.get('/__control/outbox?email=' + encodeURIComponent(email))).json();
+  return (outbox.mails as { kind: string; code?: string }[])
+    .filter((mail) => mail.kind === 'activation')
+    .map((mail) => mail.code ?? '');
+}
 
 /** Lets the field labels finish moving before the picture is taken. */
 async function shot(page: Page, name: string) {
@@ -59,18 +83,17 @@ test('an unactivated account gets a new code, activates with it and reaches the 
   page,
   request,
 }) => {
+  const account = await registerUnactivated(request);
   await openSignIn(page);
-  await logIn(page, PENDING.email, PENDING.password);
+  await logIn(page, account.email, account.password);
 
   await expect(page.getByText('Activation code', { exact: true })).toBeVisible({ timeout: 10000 });
   await expect(page.getByTestId('activation-button')).toBeDisabled();
 
-  const outbox = await (await request.get('/__control/outbox?email=' + encodeURIComponent(PENDING.email))).json();
-  const mails = outbox.mails as { kind: string; code?: string }[];
-  const activation = mails.filter((m) => m.kind === 'activation');
-  // The seed mail plus the one the sign-in asked for.
-  expect(activation.length).toBe(2);
-  const code = activation[activation.length - 1].code!;
+  // The registration's code, then the one the sign-in asked for.
+  const codes = await activationCodes(request, account.email);
+  expect(codes).toHaveLength(2);
+  const code = codes[1];
   expect(code).toMatch(/^\d{6}$/);
 
   const cells = page.getByTestId('code-input');
@@ -87,12 +110,14 @@ test('an unactivated account gets a new code, activates with it and reaches the 
   await shot(page, 'activation-done');
 });
 
-test('a wrong code shows the fixed error box and a new code is confirmed', async ({ page }) => {
+test('a wrong code shows the fixed error box and a new code is confirmed', async ({ page, request }) => {
+  const account = await registerUnactivated(request);
   await openSignIn(page);
-  await logIn(page, PENDING.email, PENDING.password);
+  await logIn(page, account.email, account.password);
   await expect(page.getByText('Activation code', { exact: true })).toBeVisible({ timeout: 10000 });
 
-  await page.getByTestId('code-input').fill('000000');
+  const [code] = (await activationCodes(request, account.email)).slice(-1);
+  await page.getByTestId('code-input').fill(code === '000000' ? '000001' : '000000');
   await page.getByTestId('activation-button').click();
   await expect(
     page.getByText('The code is not correct. Would you want to resend the activation code?'),
@@ -131,10 +156,18 @@ test('an unreachable server shows "Network connection issue." and keeps the fiel
   page,
   request,
 }) => {
-  await request.post('/__control/faults', { data: { call: 'login', kind: 'drop' } });
   await openSignIn(page);
-  await logIn(page, DEMO.email, DEMO.password);
+  await page.getByTestId('signin-email').fill(DEMO.email);
+  await page.getByTestId('signin-password').fill(DEMO.password);
+  // Queued at the last moment, as another spec's log-in could take it. Chromium
+  // sends a request again a few times when the server drops it, so queue plenty
+  // and take the rest away again as soon as the notice shows.
+  await request.post('/__control/faults', { data: { call: 'login', kind: 'drop', count: 10 } });
+  await page.getByTestId('signin-button').click();
   await expect(page.getByText('Network connection issue.')).toBeVisible({ timeout: 10000 });
+  const left = (await (await request.get('/__control/faults')).json()).faults as { call: string }[];
+  if (left.length > 0 && left.every((fault) => fault.call === 'login')) await request.delete('/__control/faults');
+
   await expect(page.getByTestId('signin-email')).toHaveValue(DEMO.email);
   await expect(page.getByTestId('signin-password')).toHaveValue(DEMO.password);
   await shot(page, 'signin-network');
