@@ -8,6 +8,9 @@ import { readDevSettings } from '../devserver/readDevSettings';
 // shared with the other specs running beside these, so nothing here resets it:
 // each activation road registers an account of its own.
 
+// In order, in one worker: the fault test must not meet this file's other log-ins.
+test.describe.configure({ mode: 'default' });
+
 const DEMO = { email: 'demo@velmora.test', password: 'Velmora#2024' };
 const SHOTS = 'e2e/.results/';
 const settings = readDevSettings();
