@@ -53,21 +53,22 @@ function loadRecaptcha(baseUrl: string): Promise<Grecaptcha> {
 function RecaptchaDialog({ siteKey, baseUrl, onVerify, onExpire, ref, testID = 'captcha' }: CaptchaProps) {
   const [visible, setVisible] = useState(false);
   const [failed, setFailed] = useState(false);
-  const container = useRef<HTMLDivElement | null>(null);
+  // The dialog's container, once the dialog has drawn it.
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const callbacks = useRef({ onVerify, onExpire });
   callbacks.current = { onVerify, onExpire };
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
 
   // Every opening draws a fresh widget into the dialog's new container.
   useEffect(() => {
-    if (!visible) return;
+    if (container === null) return;
     let current = true;
     setFailed(false);
     loadRecaptcha(baseUrl).then(
       (grecaptcha) => {
-        if (!current || container.current === null) return;
+        if (!current) return;
         const holder = document.createElement('div');
-        container.current.replaceChildren(holder);
+        container.replaceChildren(holder);
         grecaptcha.render(holder, {
           sitekey: siteKey,
           size: 'normal',
@@ -85,14 +86,17 @@ function RecaptchaDialog({ siteKey, baseUrl, onVerify, onExpire, ref, testID = '
     return () => {
       current = false;
     };
-  }, [visible, siteKey, baseUrl]);
+  }, [container, siteKey, baseUrl]);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
       <View style={styles.backdrop} testID={testID + '-dialog'}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setVisible(false)} testID={testID + '-backdrop'} />
         {failed ? <Text style={styles.failure}>The captcha could not be loaded.</Text> : null}
-        <div ref={container} />
+        {/* A positioned box after the backdrop, so the widget takes the taps. */}
+        <View>
+          <div ref={setContainer} />
+        </View>
       </View>
     </Modal>
   );

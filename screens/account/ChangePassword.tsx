@@ -22,7 +22,7 @@ import { hasFieldErrors, NETWORK_ISSUE_TEXT, type PasswordPairErrors } from './s
 type Props = NativeStackScreenProps<AuthStackParamList, 'ChangePassword'>;
 
 const RESULT_DELAY_MS = 1000;
-const logo = require('../../app/assets/images/logo1.png');
+const logo = require('../../app/assets/images/logo.png');
 
 export function ChangePassword({ navigation, route }: Props) {
   const { email, verify_code } = route.params;

@@ -12,7 +12,7 @@ import { goToRoute } from './goToRoute';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'EmailVerification'>;
 
-const logo = require('../../app/assets/images/logo1.png');
+const logo = require('../../app/assets/images/logo.png');
 
 /** An envelope with a tick: the link is on its way. */
 function MailSentDrawing() {

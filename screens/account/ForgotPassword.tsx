@@ -22,7 +22,7 @@ import { NETWORK_ISSUE_TEXT } from './signUpForm';
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
 const RESULT_DELAY_MS = 1000;
-const logo = require('../../app/assets/images/logo1.png');
+const logo = require('../../app/assets/images/logo.png');
 
 export function ForgotPassword({ navigation }: Props) {
   const [email, setEmail] = useState('');

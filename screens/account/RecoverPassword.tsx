@@ -26,7 +26,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'RecoverPassword'>;
 
 const RESULT_DELAY_MS = 1000;
 const SUCCESS_SHOWN_MS = 10000;
-const logo = require('../../app/assets/images/logo1.png');
+const logo = require('../../app/assets/images/logo.png');
 
 export function RecoverPassword({ navigation, route }: Props) {
   const { email } = route.params;

@@ -43,7 +43,7 @@ const initialFields: SignUpFields = {
   cpassword: debugPassword,
   is_terms: false,
 };
-const logo = require('../../app/assets/images/logo1.png');
+const logo = require('../../app/assets/images/logo.png');
 
 export function SignUp({ navigation }: Props) {
   const [fields, setFields] = useState<SignUpFields>(initialFields);
@@ -174,9 +174,9 @@ export function SignUp({ navigation }: Props) {
               onPress={() => setField('is_terms')(!fields.is_terms)}
               style={styles.checkbox}
               hitSlop={8}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: fields.is_terms }}
-              accessibilityLabel="I agree to the terms of use and the privacy policy"
+              role="checkbox"
+              aria-checked={fields.is_terms}
+              aria-label="I agree to the terms of use and the privacy policy"
               testID="signup-terms"
             >
               {fields.is_terms ? <FontAwesome name="check" size={14} color="white" /> : null}

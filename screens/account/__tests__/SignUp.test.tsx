@@ -193,7 +193,7 @@ describe('links', () => {
     fireEvent.press(screen.getByTestId('signup-login-link'));
     expect(navigation.navigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
     expect(field('email').props.value).toBe('');
-    expect(field('terms').props.accessibilityState.checked).toBe(false);
+    expect(field('terms')).not.toBeChecked();
   });
 
   test.each([
@@ -204,6 +204,6 @@ describe('links', () => {
     tickTerms();
     fireEvent.press(screen.getByTestId(id));
     expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
-    expect(field('terms').props.accessibilityState.checked).toBe(true);
+    expect(field('terms')).toBeChecked();
   });
 });
