@@ -186,8 +186,8 @@ export function SignUp({ navigation }: Props) {
               <Text style={AccountFormStyles.hint}>
                 <Text style={AccountFormStyles.link} onPress={() => goToRoute(navigation, 'Terms')} testID="signup-terms-link">
                   Velmora Terms of Use
+                  <Text style={AccountFormStyles.hint}>{' and '}</Text>
                 </Text>
-                {' and '}
                 <Text
                   style={AccountFormStyles.link}
                   onPress={() => goToRoute(navigation, 'PrivacyPolicy')}

@@ -132,9 +132,9 @@ describe('a new code', () => {
     typeCode('12');
     fireEvent.press(screen.getByTestId('recovery-resend'));
     expect(forgotPassword).toHaveBeenCalledWith({ userEmail: 'Ann@Example.com', publicKeyEncrypted: 'proof-1' });
-    const overlay = screen.getByTestId('loading-screen');
+    // The overlay of a new code has no text line.
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(screen.queryByText('Validating code.')).toBeNull();
-    expect(overlay).toBeTruthy();
     await settle();
     expect(screen.queryByTestId('recovery-error')).toBeNull();
     wait(999);
