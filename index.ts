@@ -2,7 +2,11 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 import index from './foundation/navigation/index';
+import { assertCaptchaConfigured } from './platform/captchaConfig';
 import { store } from './foundation/state/store';
+
+// A release build without a captcha must not start: sign-up would have no check at all.
+assertCaptchaConfigured();
 
 LogBox.ignoreAllLogs(true);
 
