@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 // The exported web build, served from one folder; paths that name no file get index.html
@@ -38,7 +38,8 @@ export class StaticFiles {
   readonly root: string;
 
   constructor(dir: string) {
-    this.root = resolve(dir);
+    // Links are followed before the inside check, so the root must be its real path too.
+    this.root = realpathSync(resolve(dir));
   }
 
   static usable(dir: string | undefined): boolean {
@@ -53,17 +54,19 @@ export class StaticFiles {
     } catch {
       decoded = '/';
     }
-    const candidate = resolve(this.root, `.${normalize(`/${decoded}`)}`);
-    const inside = candidate === this.root || candidate.startsWith(this.root + sep);
-    if (inside && !decoded.includes('\0')) {
-      try {
-        if (statSync(candidate).isFile()) return this.read(candidate);
-      } catch {
-        // not a file: fall back to the page
-      }
+    const named = decoded.includes('\0') ? undefined : this.fileInside(join(this.root, normalize(`/${decoded}`)));
+    return named ?? this.fileInside(join(this.root, 'index.html'));
+  }
+
+  /** The file at this path when it is one and, once links are followed, still lies inside the root. */
+  private fileInside(path: string): StaticFile | undefined {
+    try {
+      const real = realpathSync(path);
+      if (!real.startsWith(this.root + sep) || !statSync(real).isFile()) return undefined;
+      return this.read(real);
+    } catch {
+      return undefined;
     }
-    const index = join(this.root, 'index.html');
-    return existsSync(index) ? this.read(index) : undefined;
   }
 
   private read(file: string): StaticFile {

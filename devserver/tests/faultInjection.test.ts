@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, writeFileSync, mkdirSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -86,6 +86,12 @@ describe('web build and unknown paths', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>velmora</title>');
     mkdirSync(join(dir, '_expo'));
     writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
+    // Beside the build folder, and reached from it only through links.
+    const outside = mkdtempSync(join(tmpdir(), 'velmora-outside-'));
+    writeFileSync(join(outside, 'secret.txt'), 'outside-secret');
+    symlinkSync(join(outside, 'secret.txt'), join(dir, 'secret.txt'));
+    symlinkSync(outside, join(dir, 'elsewhere'));
+    symlinkSync(join(dir, '_expo', 'app.js'), join(dir, 'app-link.js'));
     dev = await createDevServer({ staticDir: dir, settings, pushDelayMs: 10 });
     url = await dev.listen(0);
   });
@@ -118,6 +124,15 @@ describe('web build and unknown paths', () => {
       });
       assert.doesNotMatch(body, /root:/, path);
     }
+  });
+
+  test('a link that leads out of the build folder gets the page; one that stays inside is followed', async () => {
+    for (const path of ['/secret.txt', '/elsewhere/secret.txt', '/elsewhere/']) {
+      const body = await (await fetch(`${url}${path}`)).text();
+      assert.doesNotMatch(body, /outside-secret/, path);
+      assert.match(body, /<title>velmora/, path);
+    }
+    assert.equal(await (await fetch(`${url}/app-link.js`)).text(), 'console.log(1)');
   });
 
   test('a script is served with its type', async () => {
