@@ -100,7 +100,7 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
         ctx.balance(t.from, ETHER_KEY) >= etherNeeded && (isEther || ctx.balance(t.from, t.token.key) >= t.amount);
       if (!enough) {
         record.status = 'failed';
-        ctx.pushTo(t.senderTokens, { key: 'transaction-sent-error', message: 'Insufficient funds for the transfer.' });
+        ctx.pushTo(t.senderTokens, { key: 'transaction-sent-error' });
         ctx.pushTo(t.receiverTokens, { key: 'transaction-received-error' });
         return;
       }
@@ -112,7 +112,7 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
         ctx.addBalance(t.to, t.token.key, t.amount);
         record.status = 'confirmed';
         record.blockNumber = ++ctx.world.blockNumber;
-        ctx.pushTo(t.senderTokens, { key: 'transaction-confirmed-successfully', transactionHash: record.hash });
+        ctx.pushTo(t.senderTokens, { key: 'transaction-confirmed-successfully' });
         ctx.pushTo(t.receiverTokens, { key: 'transaction-received-successfully', ...fields() });
       });
     });

@@ -75,9 +75,35 @@ export async function startHarness(pushDelayMs = 30): Promise<Harness> {
   };
 }
 
+/** The fields each push key carries besides `key`, and no others. */
+export const PUSH_FIELDS: Record<string, string[]> = {
+  'transaction-sent-successfully': ['transactionHash', 'transactionAmountInETH', 'transactionAssetSymbol', 'transactionURL'],
+  'transaction-sent-error': [],
+  'transaction-confirmed-successfully': [],
+  'transaction-received-successfully': ['transactionHash', 'transactionAmountInETH', 'transactionAssetSymbol', 'transactionURL'],
+  'transaction-received-error': [],
+  'processing-receiving-transaction': [],
+  'gas-price-changed': ['lowFeePerGasToSetInETH', 'baseFeePerGasToSetInETH', 'highFeePerGasToSetInETH'],
+  'swap-tokens-confirmed-successfully': [],
+  'create-pair-and-add-liquidity-confirmed-successfully': [],
+  'add-liquidity-confirmed-successfully': [],
+  'remove-liquidity-confirmed-successfully': [],
+};
+
+function pushFieldsFault(data: Json): string | undefined {
+  const wanted = PUSH_FIELDS[data.key];
+  if (!wanted) return `push with an unknown key: ${JSON.stringify(data)}`;
+  const fields = Object.keys(data).filter((k) => k !== 'key');
+  const same = fields.length === wanted.length && wanted.every((f) => typeof data[f] === 'string' && data[f] !== '');
+  return same ? undefined : `push "${data.key}" carries ${JSON.stringify(fields)}, not ${JSON.stringify(wanted)}`;
+}
+
 export interface PushStream {
   deviceToken: Promise<string>;
-  /** The next push whose key is `key` (earlier ones with other keys are skipped and kept). */
+  /**
+   * The next push whose key is `key` (earlier ones with other keys are skipped and kept);
+   * rejects when it does not carry exactly the texts its key has.
+   */
   next(key: string, timeoutMs?: number): Promise<Json>;
   received: Json[];
   close(): void;
@@ -126,12 +152,16 @@ export function openPushStream(url: string, deviceToken?: string): PushStream {
     deviceToken: tokenPromise,
     received,
     next(key, timeoutMs = 3000) {
+      const checked = (data: Json): Promise<Json> => {
+        const fault = pushFieldsFault(data);
+        return fault ? Promise.reject(new Error(fault)) : Promise.resolve(data);
+      };
       const early = received.find((d) => d.key === key && !taken.has(d));
       if (early) {
         taken.add(early);
-        return Promise.resolve(early);
+        return checked(early);
       }
-      return new Promise((resolve, reject) => {
+      return new Promise<Json>((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error(`no push "${key}" within ${timeoutMs} ms`)), timeoutMs);
         waiters.push({
           key,
@@ -140,7 +170,7 @@ export function openPushStream(url: string, deviceToken?: string): PushStream {
             resolve(d);
           },
         });
-      });
+      }).then(checked);
     },
     close: () => abort.abort(),
   };

@@ -37,9 +37,10 @@ describe('push stream', () => {
     const unknown = stream('web-made-up');
     assert.notEqual(await unknown.deviceToken, 'web-made-up');
 
-    const injected = await post('__control/push', { deviceToken: token, data: { key: 'gas-price-changed', lowFeePerGasToSetInETH: 0.1 } });
+    const fees = { lowFeePerGasToSetInETH: 0.1, baseFeePerGasToSetInETH: '0.2', highFeePerGasToSetInETH: '0.3' };
+    const injected = await post('__control/push', { deviceToken: token, data: { key: 'gas-price-changed', ...fees } });
     assert.equal(injected.delivered, 2);
-    assert.deepEqual(await first.next('gas-price-changed'), { key: 'gas-price-changed', lowFeePerGasToSetInETH: '0.1' });
+    assert.deepEqual(await first.next('gas-price-changed'), { key: 'gas-price-changed', ...fees, lowFeePerGasToSetInETH: '0.1' });
     assert.equal((await again.next('gas-price-changed')).key, 'gas-price-changed');
     const reconnect = await fetch(`${h.url}/push/stream`, { headers: { 'Last-Event-ID': token } });
     const firstFrame = new TextDecoder().decode((await reconnect.body!.getReader().read()).value);
