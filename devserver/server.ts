@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { registerAccountCalls } from './accountCalls';
 import { API_GROUPS, callCatalogue, resolveCallPath } from './callCatalogue';
+import { originOf } from './defineCall';
 import { DevContext } from './DevContext';
 import { FaultInjector } from './FaultInjector';
 import { registerMarketRoutes } from './market/registerMarketRoutes';
@@ -77,6 +78,16 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith('/__control')) {
+      // Test tools and this server's own pages may use the controls; pages of other sites may not.
+      const origin = request.headers.origin;
+      if (origin !== undefined && origin !== originOf(request)) {
+        reply.code(403).send({ success: false, message: 'Control requests from another origin are refused.' });
+        return reply;
+      }
+      return;
+    }
     if (cors) {
       reply.header('Access-Control-Allow-Origin', '*');
       if (request.method === 'OPTIONS') {
@@ -89,8 +100,6 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         return reply;
       }
     }
-    const path = pathOf(request.url);
-    if (path.startsWith('/__control')) return;
     const fault = faults.take(path);
     if (!fault) return;
     if (fault.kind === 'delay') {

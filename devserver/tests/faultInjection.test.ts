@@ -78,6 +78,23 @@ describe('fault injection', () => {
   });
 });
 
+describe('test controls', () => {
+  test("another site's page can neither read nor change them; tools and this server's own pages can", async () => {
+    const outbox = (origin?: string) =>
+      fetch(`${h.url}/__control/outbox`, { headers: origin === undefined ? {} : { Origin: origin } });
+    const foreign = await outbox('http://elsewhere.example');
+    assert.equal(foreign.status, 403);
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+    assert.doesNotMatch(await foreign.text(), /code/);
+    const reset = await fetch(`${h.url}/__control/reset`, { method: 'POST', headers: { Origin: 'null' } });
+    assert.equal(reset.status, 403);
+    assert.equal((await outbox()).status, 200);
+    const own = await outbox(h.url);
+    assert.equal(own.status, 200);
+    assert.equal(own.headers.get('access-control-allow-origin'), null);
+  });
+});
+
 describe('web build and unknown paths', () => {
   let dev: DevServer;
   let url: string;
