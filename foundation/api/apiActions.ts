@@ -29,14 +29,9 @@ function joinPath(path: string, params: PathParam[]): string {
   return [path, ...segments].join('/');
 }
 
-function get<T>(path: string, params: PathParam[], token: Token): Promise<T> {
-  let fullPath: string;
-  try {
-    fullPath = joinPath(path, params);
-  } catch (error) {
-    return Promise.reject(error);
-  }
-  return _REQUEST2SERVER<T>(fullPath, undefined, undefined, token);
+/** A refused parameter rejects the call like a failed request. */
+async function get<T>(path: string, params: PathParam[], token: Token): Promise<T> {
+  return _REQUEST2SERVER<T>(joinPath(path, params), undefined, undefined, token);
 }
 
 function post<T>(path: string, body: object, token?: Token): Promise<T> {
