@@ -1,31 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, lastMailedCode, logIn, openSignIn, registerAccount, shot, test, uniqueEmail } from './support';
 
 // Password recovery against devserver: e-mail, e-mailed code, new password, and
-// a log-in with it.
+// a log-in with it. The password that changes is that of an account made for the test.
 
-const SHOTS = 'e2e/.results/';
-const DEMO = { email: 'demo@velmora.test', password: 'Velmora#2024' };
 const NEW_PASSWORD = 'Renewed#2025';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: SHOTS + name + '.png' });
-}
-
-async function latestRecoveryCode(request: APIRequestContext, email: string): Promise<string> {
-  const outbox = await (await request.get('/__control/outbox?email=' + encodeURIComponent(email))).json();
-  const mails = (outbox.mails as { kind: string; code?: string }[]).filter((m) => m.kind === 'recovery');
-  expect(mails.length).toBeGreaterThan(0);
-  return mails[mails.length - 1].code!;
-}
-
 async function openForgotPassword(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('signin-button')).toBeVisible({ timeout: 20000 });
+  await openSignIn(page);
   await page.getByText('Forgot password?', { exact: true }).click();
   await expect(page.getByTestId('forgot-button')).toBeVisible();
 }
@@ -34,17 +17,18 @@ test('a forgotten password is replaced through the e-mailed code and the new one
   page,
   request,
 }) => {
+  const account = await registerAccount(request, 'recovery', { withWallet: true });
   await openForgotPassword(page);
   await shot(page, 'forgot');
 
-  await page.getByTestId('forgot-email').fill('nobody@velmora.test');
+  await page.getByTestId('forgot-email').fill(uniqueEmail('nobody'));
   await page.getByTestId('forgot-button').click();
   await expect(
     page.getByText('The user is not registered. Would you want to register a new account?', { exact: false }),
   ).toBeVisible({ timeout: 10000 });
   await shot(page, 'forgot-not-registered');
 
-  await page.getByTestId('forgot-email').fill(DEMO.email);
+  await page.getByTestId('forgot-email').fill(account.email);
   await page.getByTestId('forgot-button').click();
   await expect(page.getByText('Recover password code', { exact: true })).toBeVisible({ timeout: 10000 });
   await expect(page.getByTestId('recovery-button')).toBeDisabled();
@@ -64,7 +48,7 @@ test('a forgotten password is replaced through the e-mailed code and the new one
   await expect(page.getByText('We sent a recovery code to your email.')).toBeVisible({ timeout: 10000 });
   await shot(page, 'recover-resent');
 
-  await cells.fill(await latestRecoveryCode(request, DEMO.email));
+  await cells.fill(await lastMailedCode(request, account.email, 'recovery'));
   await expect(page.getByTestId('recovery-button')).toBeEnabled();
   await page.getByTestId('recovery-button').click();
   await expect(page.getByText('Please insert here your new password', { exact: true })).toBeVisible({
@@ -85,13 +69,9 @@ test('a forgotten password is replaced through the e-mailed code and the new one
   });
   await shot(page, 'change-done');
 
-  await page.getByTestId('signin-email').fill(DEMO.email);
-  await page.getByTestId('signin-password').fill(DEMO.password);
-  await page.getByTestId('signin-button').click();
+  await logIn(page, account.email, account.password);
   await expect(page.getByText('The email or password is not correct.')).toBeVisible({ timeout: 10000 });
 
-  await page.getByTestId('signin-email').fill(DEMO.email);
-  await page.getByTestId('signin-password').fill(NEW_PASSWORD);
-  await page.getByTestId('signin-button').click();
+  await logIn(page, account.email, NEW_PASSWORD);
   await expect(page.getByTestId('home-area')).toBeVisible({ timeout: 20000 });
 });

@@ -1,24 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, mailedCodes, openSignIn, shot, test, uniqueEmail } from './support';
 
 // Sign-up roads against devserver: register behind the captcha, read the legal
 // texts, activate with the e-mailed code; a refused registration.
 
-const SHOTS = 'e2e/.results/';
-const NEWCOMER = { name: 'Travel wallet', email: 'Newcomer@Velmora.test', password: 'Start#2025' };
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__control/reset');
-});
-
-/** Lets the field labels finish moving before the picture is taken. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: SHOTS + name + '.png' });
-}
-
 async function openSignUp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('signin-button')).toBeVisible({ timeout: 20000 });
+  await openSignIn(page);
   await page.getByText('Register', { exact: true }).click();
   await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
 }
@@ -40,6 +28,8 @@ test('a new account registers behind the captcha, activates with the e-mailed co
   page,
   request,
 }) => {
+  // Capitals in the address reach the server as typed.
+  const newcomer = { name: 'Travel wallet', email: uniqueEmail('Newcomer', 'Velmora.test'), password: 'Start#2025' };
   await openSignUp(page);
   await shot(page, 'signup');
 
@@ -57,7 +47,7 @@ test('a new account registers behind the captcha, activates with the e-mailed co
   await shot(page, 'signup-errors');
   expect(sent).toBe(0);
 
-  await fillForm(page, NEWCOMER);
+  await fillForm(page, newcomer);
   const terms = page.getByTestId('signup-terms');
   await terms.click();
   await expect(terms).toHaveAttribute('aria-checked', 'true');
@@ -75,16 +65,16 @@ test('a new account registers behind the captcha, activates with the e-mailed co
   await page.getByTestId('legal-close').last().click();
   await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
   await expect(terms).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('signup-email')).toHaveValue(NEWCOMER.email);
+  await expect(page.getByTestId('signup-email')).toHaveValue(newcomer.email);
   await shot(page, 'signup-filled');
 
   const registration = page.waitForRequest((r) => r.url().includes('/user-sign-up-'));
   await passCaptcha(page);
   const body = (await registration).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({
-    userEmail: NEWCOMER.email,
-    userPassword: NEWCOMER.password,
-    walletNickname: NEWCOMER.name,
+    userEmail: newcomer.email,
+    userPassword: newcomer.password,
+    walletNickname: newcomer.name,
   });
   expect(String(body.publicKeyEncrypted)).toMatch(/^U2FsdGVkX1/);
 
@@ -92,10 +82,9 @@ test('a new account registers behind the captcha, activates with the e-mailed co
   await expect(page.getByText('You are registered', { exact: true })).toBeVisible();
   await expect(page.getByTestId('activation-button')).toBeDisabled();
 
-  const outbox = await (await request.get('/__control/outbox?email=' + encodeURIComponent(NEWCOMER.email))).json();
-  const mails = (outbox.mails as { kind: string; code?: string }[]).filter((m) => m.kind === 'activation');
-  expect(mails).toHaveLength(1);
-  await page.getByTestId('code-input').fill(mails[0].code!);
+  const codes = await mailedCodes(request, newcomer.email, 'activation');
+  expect(codes).toHaveLength(1);
+  await page.getByTestId('code-input').fill(codes[0]);
   await expect(page.getByTestId('activation-button')).toBeEnabled();
   await shot(page, 'signup-activation');
 
@@ -106,11 +95,11 @@ test('a new account registers behind the captcha, activates with the e-mailed co
 
 test('a refused registration shows the server\'s message and keeps the typed values', async ({ page }) => {
   await openSignUp(page);
-  await fillForm(page, { name: 'Second', email: 'demo@velmora.test', password: 'Velmora#2024' });
+  await fillForm(page, { name: 'Second', email: DEMO.email, password: DEMO.password });
   await page.getByTestId('signup-terms').click();
   await passCaptcha(page);
   await expect(page.getByText('This email is already registered.')).toBeVisible({ timeout: 10000 });
-  await expect(page.getByTestId('signup-email')).toHaveValue('demo@velmora.test');
+  await expect(page.getByTestId('signup-email')).toHaveValue(DEMO.email);
   await expect(page.getByTestId('signup-wallet-name')).toHaveValue('Second');
   await shot(page, 'signup-refused');
 });

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 
+import { FAULTS_TAG } from './support';
+
 // Debian's chromium: Playwright's own browser download does not work here.
 function findChromium(): string {
   const set = process.env.CHROMIUM_PATH;
@@ -43,4 +45,12 @@ export default defineConfig({
     trace: 'off',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_FLAGS },
   },
+  // Devserver's faults hit every request of a call, whoever sends it, so the tests
+  // that queue them run alone, one at a time, once all the others have finished
+  // (a teardown project runs after its project whatever the outcome). That phase
+  // runs in full whenever "parallel" runs; --no-deps would drop the ordering.
+  projects: [
+    { name: 'parallel', grepInvert: new RegExp(FAULTS_TAG), teardown: 'faults' },
+    { name: 'faults', grep: new RegExp(FAULTS_TAG), workers: 1 },
+  ],
 });
