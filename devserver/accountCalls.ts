@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { defineCall } from './defineCall';
 import { emailKey, fail, type DevContext } from './DevContext';
+import { readText } from './readText';
 import { worldViews } from './worldViews';
 import { defaultDashboard, hashSecret, secretMatches, type Account } from './worldState';
 
@@ -11,14 +12,10 @@ const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PASSWORD_RULE_TEXT =
   'Passwords must contain combination of special characters and numbers including lowercase and uppercase.';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The app sends codes as numbers, so "012345" arrives as 12345. */
 function codeMatches(sent: unknown, stored: string | undefined): boolean {
   if (stored === undefined) return false;
-  const digits = typeof sent === 'number' ? String(sent) : text(sent).trim();
+  const digits = typeof sent === 'number' ? String(sent) : readText(sent).trim();
   return /^\d{1,6}$/.test(digits) && Number(digits) === Number(stored);
 }
 
@@ -68,9 +65,9 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
 
   defineCall(app, ctx, 'registration', ({ body }) => {
     requireProof(body.publicKeyEncrypted);
-    const email = text(body.userEmail).trim();
-    const password = text(body.userPassword);
-    const nickname = text(body.walletNickname).trim();
+    const email = readText(body.userEmail).trim();
+    const password = readText(body.userPassword);
+    const nickname = readText(body.walletNickname).trim();
     if (!EMAIL_RULE.test(email.toLowerCase())) fail('Please enter valid email address.');
     if (!PASSWORD_RULE.test(password)) fail(PASSWORD_RULE_TEXT);
     if (nickname === '') fail('The wallet nickname is required.');
@@ -100,7 +97,7 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
       fail('The email or password is not correct.');
     }
     if (!account.activated) fail('The user is not activated yet.');
-    if (text(body.deviceToken) !== '') account.deviceToken = text(body.deviceToken);
+    if (readText(body.deviceToken) !== '') account.deviceToken = readText(body.deviceToken);
     return signedIn(account, 'The user was logged in with success.');
   });
 
@@ -134,7 +131,7 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
     if (!codeMatches(body.accountActivationCode, account.activationCode)) fail('The activation code is not correct.');
     account.activated = true;
     account.activationCode = undefined;
-    if (text(body.deviceToken) !== '') account.deviceToken = text(body.deviceToken);
+    if (readText(body.deviceToken) !== '') account.deviceToken = readText(body.deviceToken);
     return signedIn(account, 'The account was activated with success.');
   });
 
@@ -168,7 +165,7 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
     if (!account || !codeMatches(body.accountPassRecoveryCode, account.recoveryCode)) {
       fail('The recovery code is not correct.');
     }
-    const password = text(body.newPasswordToSet);
+    const password = readText(body.newPasswordToSet);
     if (!PASSWORD_RULE.test(password)) fail(PASSWORD_RULE_TEXT);
     account.passwordHash = hashSecret(password);
     account.recoveryCode = undefined;
@@ -178,7 +175,7 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
 
   defineCall(app, ctx, 'change_password', ({ body, session, sessionToken }) => {
     if (!secretMatches(body.currentUserPassword, session!.passwordHash)) fail('The current password is not correct.');
-    const password = text(body.newPasswordToSet);
+    const password = readText(body.newPasswordToSet);
     if (!PASSWORD_RULE.test(password)) fail(PASSWORD_RULE_TEXT);
     session!.passwordHash = hashSecret(password);
     ctx.endSessionsOf(session!, sessionToken);
@@ -186,14 +183,14 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
   });
 
   defineCall(app, ctx, 'change_profile', ({ body, session }) => {
-    const nickname = text(body.walletNickname).trim();
+    const nickname = readText(body.walletNickname).trim();
     if (nickname === '' || nickname.length > 40) fail('The nickname must have between 1 and 40 characters.');
     session!.nickname = nickname;
     return { success: true, message: 'Your profile was updated.', walletNickname: nickname };
   });
 
   defineCall(app, ctx, 'change_profile_photo', ({ body, session }) => {
-    const photo = text(body.userSelfiePhoto);
+    const photo = readText(body.userSelfiePhoto);
     if (photo !== '' && !/^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/=\s]+$/i.test(photo)) {
       fail('The photo must be an image.');
     }

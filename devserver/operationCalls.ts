@@ -2,15 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { defineCall } from './defineCall';
 import { fail, type DevContext } from './DevContext';
 import { fakeKeys } from './fakeKeys';
+import { readText } from './readText';
 import { units } from './units';
 import { worldViews } from './worldViews';
 import { ETHER_KEY, secretMatches, type Account, type TokenInfo, type TransferRecord } from './worldState';
 
 // wallet-operations/: transfers (finished later by push), token prices, token listing, administrators.
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 const GAS_PRICE_ETH = '0.00000003';
 
@@ -54,7 +51,7 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
   const checkSender = (body: Record<string, unknown>) => {
     const account = ctx.account(body.userEmail);
     if (!account || !account.activated) fail('The email is not registered.');
-    const wallet = account.wallets.find((w) => w.address.toLowerCase() === text(body.sendAddress).toLowerCase());
+    const wallet = account.wallets.find((w) => w.address.toLowerCase() === readText(body.sendAddress).toLowerCase());
     if (!wallet) fail('The sending wallet does not belong to this account.');
     const index = body.indexOfWallet;
     if (index !== undefined && account.wallets[Number(index) - 1] !== wallet) {
@@ -66,8 +63,8 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
   };
 
   const deviceTokensOf = (body: Record<string, unknown>, account: Account, to: string) => ({
-    senderTokens: [text(body.senderDeviceToken) || account.deviceToken],
-    receiverTokens: [text(body.receiverDeviceToken), ...ctx.ownersOf(to).map((a) => a.deviceToken)],
+    senderTokens: [readText(body.senderDeviceToken) || account.deviceToken],
+    receiverTokens: [readText(body.receiverDeviceToken), ...ctx.ownersOf(to).map((a) => a.deviceToken)],
   });
 
   /** Sent after one delay, confirmed (funds arrive) after a second. */
@@ -168,7 +165,7 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
 
   defineCall(app, ctx, 'add_token_by_contract_address', ({ body, session }) => {
     const account = ctx.bodyAccount(body.userEmail, session);
-    const address = text(body.tokenContractAddress).trim();
+    const address = readText(body.tokenContractAddress).trim();
     if (!fakeKeys.isAddress(address)) fail('The contract address is not valid.');
     if (ctx.token(address)?.listed) fail('This token is already listed.');
     const earlier = ctx.world.tokenRequests.find((r) => r.contractAddress.toLowerCase() === address.toLowerCase());
@@ -204,7 +201,7 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
 
   defineCall(app, ctx, 'delete_system_admin_user', ({ body, session }) => {
     requireAdmin(session!);
-    const address = text(body.walletOfUserToDelete).toLowerCase();
+    const address = readText(body.walletOfUserToDelete).toLowerCase();
     const index = ctx.world.admins.findIndex((a) => a.toLowerCase() === address);
     if (index < 0) fail('This wallet is not a system administrator.');
     if (ctx.world.admins.length === 1) fail('The last system administrator cannot be removed.');
@@ -224,7 +221,7 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
     const status = body.statusToEstablish;
     if (status !== 'approved' && status !== 'rejected') fail('The status must be "approved" or "rejected".');
     const request = ctx.world.tokenRequests.find(
-      (r) => r.contractAddress.toLowerCase() === text(body.contractAddress).toLowerCase(),
+      (r) => r.contractAddress.toLowerCase() === readText(body.contractAddress).toLowerCase(),
     );
     if (!request) fail('The token request was not found.');
     if (request.requestStatus !== 'pending') fail('This token request was already decided.');

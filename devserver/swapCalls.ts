@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { defineCall, type Reply } from './defineCall';
+import { defineCall, type CallInput, type Reply } from './defineCall';
 import { emailKey, fail, type DevContext } from './DevContext';
 import { fakeKeys } from './fakeKeys';
 import { units } from './units';
@@ -29,10 +29,6 @@ function amountOut(amountIn: bigint, reserveIn: bigint, reserveOut: bigint): big
   if (amountIn <= 0n || reserveIn <= 0n || reserveOut <= 0n) return 0n;
   const withFee = amountIn * 997n;
   return (withFee * reserveOut) / (reserveIn * 1000n + withFee);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 interface Oriented {
@@ -112,6 +108,15 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
     return wallet;
   };
 
+  const pairFields = (origin: string, t0: TokenInfo, t1: TokenInfo) => ({
+    token0Symbol: t0.symbol,
+    token1Symbol: t1.symbol,
+    token0Address: t0.contractAddress,
+    token1Address: t1.contractAddress,
+    token0LogoImage: worldViews.logoUrl(origin, t0),
+    token1LogoImage: worldViews.logoUrl(origin, t1),
+  });
+
   const positionView = (origin: string, p: PositionRecord) => {
     const t0 = ctx.tokenByKey(p.token0Key);
     const t1 = ctx.tokenByKey(p.token1Key);
@@ -124,12 +129,7 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
     return {
       _id: p._id,
       walletAddress: p.walletAddress,
-      token0Symbol: t0.symbol,
-      token1Symbol: t1.symbol,
-      token0Address: t0.contractAddress,
-      token1Address: t1.contractAddress,
-      token0LogoImage: worldViews.logoUrl(origin, t0),
-      token1LogoImage: worldViews.logoUrl(origin, t1),
+      ...pairFields(origin, t0, t1),
       token0Amount: units.format(total > 0n ? (p.lp * r0) / total : 0n, t0.decimals),
       token1Amount: units.format(total > 0n ? (p.lp * r1) / total : 0n, t1.decimals),
       liquidityPoolTokensAmount: units.format(p.lp, LP_DECIMALS),
@@ -149,12 +149,7 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
     return {
       _id: s._id,
       walletAddress: s.walletAddress,
-      token0Symbol: t0.symbol,
-      token1Symbol: t1.symbol,
-      token0Address: t0.contractAddress,
-      token1Address: t1.contractAddress,
-      token0LogoImage: worldViews.logoUrl(origin, t0),
-      token1LogoImage: worldViews.logoUrl(origin, t1),
+      ...pairFields(origin, t0, t1),
       status: s.status,
       token0AmountIn: units.format(s.amountIn, t0.decimals),
       token1AmountReceived: s.status === 'error' ? '0' : units.format(s.amountOut, t1.decimals),
@@ -290,14 +285,14 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
 
   const pushToAccount = (account: Account, key: string) => ctx.pushTo([account.deviceToken], { key });
 
-  const swap = ({ body, session }: { body: Record<string, unknown>; session?: Account }): Reply => {
+  const swap = ({ body, session }: CallInput): Reply => {
     const account = ctx.bodyAccount(body.userEmail, session);
     const wallet = walletWithPin(account, body.walletAddress, body.passwordOfUserWallet);
     const o = orient(tokenOf(body.token0Address), tokenOf(body.token1Address));
     const given = amountIn(body.token0Amount, o.tokenA);
-    const slippage = Number(text(body.slippageTolerance) || body.slippageTolerance);
+    const slippage = Number(body.slippageTolerance);
     if (!(slippage >= 0 && slippage <= 50)) fail('The slippage tolerance must be between 0 and 50 %.');
-    const deadline = Number(text(body.deadline) || body.deadline);
+    const deadline = Number(body.deadline);
     if (!(deadline > 0)) fail('The deadline must be a number of minutes above zero.');
     requireEnough(wallet.address, o.tokenA, given);
     const expected = amountOut(given, o.reserveA, o.reserveB);
@@ -364,7 +359,7 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
     return { account, wallet, a, b, amountA: amountIn(body.token0Amount, a), amountB: amountIn(body.token1Amount, b) };
   };
 
-  const createPair = ({ body, session }: { body: Record<string, unknown>; session?: Account }): Reply => {
+  const createPair = ({ body, session }: CallInput): Reply => {
     if (!ctx.isAdmin(session!)) fail('Only system administrators can create market pairs.', 403);
     const { account, wallet, a, b, amountA, amountB } = liquidityBody(body, session);
     if (findPair(a, b)) fail('This market pair already exists.');
@@ -393,7 +388,7 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
   defineCall(app, ctx, 'create_pair_and_add_liquidity', createPair);
   defineCall(app, ctx, 'create_pair_and_add_liquidity_for_test', createPair);
 
-  const addLiquidity = ({ body, session }: { body: Record<string, unknown>; session?: Account }): Reply => {
+  const addLiquidity = ({ body, session }: CallInput): Reply => {
     const { account, wallet, a, b, amountA, amountB } = liquidityBody(body, session);
     orient(a, b);
     requireEnough(wallet.address, a, amountA);
@@ -433,7 +428,7 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
   defineCall(app, ctx, 'add_liquidity_to_market', addLiquidity);
   defineCall(app, ctx, 'add_liquidity_to_market_for_test', addLiquidity);
 
-  const removeLiquidity = ({ body, session }: { body: Record<string, unknown>; session?: Account }): Reply => {
+  const removeLiquidity = ({ body, session }: CallInput): Reply => {
     const account = ctx.bodyAccount(body.userEmail, session);
     const wallet = walletWithPin(account, body.walletAddress, body.passwordOfUserWallet);
     const position = ownPosition(account, body.liquidityPositionId);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { defineCall } from './defineCall';
 import { fail, type DevContext } from './DevContext';
 import { fakeKeys } from './fakeKeys';
+import { readText } from './readText';
 import { units } from './units';
 import { worldViews } from './worldViews';
 import {
@@ -15,10 +16,6 @@ import {
 } from './worldState';
 
 // users-wallet-management/: wallets, recovery phrase, balances, portfolio, transactions, gas, watch list.
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function requirePin(pin: unknown): string {
   if (typeof pin !== 'string' || !/^\d{6}$/.test(pin)) fail('The wallet password must have 6 digits.');
@@ -62,7 +59,7 @@ export function registerWalletCalls(app: FastifyInstance, ctx: DevContext): void
   };
 
   const nicknameOf = (value: unknown, account: Account): string => {
-    const nickname = text(value).trim();
+    const nickname = readText(value).trim();
     return nickname === '' ? `Wallet ${account.wallets.length + 1}` : nickname.slice(0, 40);
   };
 
@@ -70,25 +67,33 @@ export function registerWalletCalls(app: FastifyInstance, ctx: DevContext): void
     if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) fail('The wallet index is not valid.');
   };
 
+  /** The reply to a first wallet, which the app keeps as its wallet record. */
+  const firstWalletReply = (account: Account, message: string) => ({
+    success: true,
+    message,
+    userEmail: account.email,
+    walletInfo: worldViews.walletInfo(account),
+  });
+
+  /** A further wallet joins the account; the reply's list holds only it. */
+  const addChildWallet = (account: Account, wallet: Wallet, message: string) => {
+    addWallet(account, wallet);
+    return { success: true, message, walletInfo: [worldViews.walletEntry(wallet, account.wallets.length - 1)] };
+  };
+
   defineCall(app, ctx, 'create_wallet', ({ body }) => {
     const account = firstWalletAccount(body.userEmail);
     const pin = requirePin(body.passwordOfUserWallet);
     const phrase = fakeKeys.generatePhrase();
     addWallet(account, walletFromPhrase(phrase, nicknameOf(body.walletNickname, account), pin));
-    return {
-      success: true,
-      message: 'The wallet was created with success.',
-      userEmail: account.email,
-      walletInfo: worldViews.walletInfo(account),
-      mnemonicPhrase: ctx.encryptPhrase(phrase),
-    };
+    return { ...firstWalletReply(account, 'The wallet was created with success.'), mnemonicPhrase: ctx.encryptPhrase(phrase) };
   });
 
   defineCall(app, ctx, 'connect_wallet_from_mnemonic', ({ body }) => {
     const account = firstWalletAccount(body.userEmail);
     const pin = requirePin(body.passwordOfUserWallet);
     addWallet(account, walletFromPhrase(phraseOf(body.mnemonicPhrase), nicknameOf(body.walletNickname, account), pin));
-    return { success: true, message: 'The wallet was connected with success.', userEmail: account.email, walletInfo: worldViews.walletInfo(account) };
+    return firstWalletReply(account, 'The wallet was connected with success.');
   });
 
   defineCall(app, ctx, 'connect_wallet_from_private_key', ({ body }) => {
@@ -97,7 +102,7 @@ export function registerWalletCalls(app: FastifyInstance, ctx: DevContext): void
     const key = fakeKeys.normalizePrivateKey(body.privateKey);
     if (!key) fail('The private key is not valid: it must be 64 hexadecimal digits.');
     addWallet(account, walletFromPrivateKey(key, nicknameOf(body.walletNickname, account), pin));
-    return { success: true, message: 'The wallet was connected with success.', userEmail: account.email, walletInfo: worldViews.walletInfo(account) };
+    return firstWalletReply(account, 'The wallet was connected with success.');
   });
 
   defineCall(app, ctx, 'create_child_wallet_from_password', ({ body, session }) => {
@@ -105,12 +110,7 @@ export function registerWalletCalls(app: FastifyInstance, ctx: DevContext): void
     const pin = requirePin(body.passwordOfUserWallet);
     requireIndex(body.indexOfWallet);
     const wallet = walletFromPhrase(fakeKeys.generatePhrase(), nicknameOf(body.walletNickname, account), pin);
-    addWallet(account, wallet);
-    return {
-      success: true,
-      message: 'The wallet was created with success.',
-      walletInfo: [worldViews.walletEntry(wallet, account.wallets.length - 1)],
-    };
+    return addChildWallet(account, wallet, 'The wallet was created with success.');
   });
 
   defineCall(app, ctx, 'connect_child_wallet_from_mnemonic', ({ body, session }) => {
@@ -118,12 +118,7 @@ export function registerWalletCalls(app: FastifyInstance, ctx: DevContext): void
     const pin = requirePin(body.passwordOfUserWallet);
     requireIndex(body.indexOfWallet);
     const wallet = walletFromPhrase(phraseOf(body.mnemonicPhrase), nicknameOf(body.walletNickname, account), pin);
-    addWallet(account, wallet);
-    return {
-      success: true,
-      message: 'The wallet was connected with success.',
-      walletInfo: [worldViews.walletEntry(wallet, account.wallets.length - 1)],
-    };
+    return addChildWallet(account, wallet, 'The wallet was connected with success.');
   });
 
   defineCall(app, ctx, 'reveal_password', ({ body, session }) => {
