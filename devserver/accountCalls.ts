@@ -3,7 +3,7 @@ import { defineCall } from './defineCall';
 import { emailKey, fail, type DevContext } from './DevContext';
 import { readText } from './readText';
 import { worldViews } from './worldViews';
-import { defaultDashboard, hashSecret, secretMatches, type Account } from './worldState';
+import { codeMail, defaultDashboard, hashSecret, secretMatches, type Account } from './worldState';
 
 // users-management/: sign-up, log-in, activation, recovery, profile, log-out, dashboard coins.
 
@@ -36,24 +36,12 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
 
   const mailActivationCode = (account: Account): void => {
     account.activationCode = ctx.newCode();
-    ctx.sendMail({
-      to: account.email,
-      kind: 'activation',
-      subject: 'Activate your Velmora account',
-      text: `Your activation code is ${account.activationCode}.`,
-      code: account.activationCode,
-    });
+    ctx.sendMail(codeMail(account.email, 'activation', account.activationCode));
   };
 
   const mailRecoveryCode = (account: Account): void => {
     account.recoveryCode = ctx.newCode();
-    ctx.sendMail({
-      to: account.email,
-      kind: 'recovery',
-      subject: 'Recover your Velmora password',
-      text: `Your password recovery code is ${account.recoveryCode}.`,
-      code: account.recoveryCode,
-    });
+    ctx.sendMail(codeMail(account.email, 'recovery', account.recoveryCode));
   };
 
   const signedIn = (account: Account, message: string) => ({

@@ -117,6 +117,17 @@ export interface Mail {
   sentAt: string;
 }
 
+const CODE_MAILS = {
+  activation: { subject: 'Activate your Velmora account', line: 'Your activation code is' },
+  recovery: { subject: 'Recover your Velmora password', line: 'Your password recovery code is' },
+};
+
+/** The mail that carries an activation or a password recovery code. */
+export function codeMail(to: string, kind: keyof typeof CODE_MAILS, code: string): Omit<Mail, 'sentAt'> {
+  const { subject, line } = CODE_MAILS[kind];
+  return { to, kind, subject, text: `${line} ${code}.`, code };
+}
+
 export interface GasFees {
   low: string;
   base: string;
@@ -304,14 +315,7 @@ export function createSeedState(prices: PriceTable = {}): WorldState {
     activationCode: PENDING.activationCode,
     createdAt: at(60),
   });
-  state.outbox.push({
-    to: PENDING.email,
-    kind: 'activation',
-    subject: 'Activate your Velmora account',
-    text: `Your activation code is ${PENDING.activationCode}.`,
-    code: PENDING.activationCode,
-    sentAt: at(60),
-  });
+  state.outbox.push({ ...codeMail(PENDING.email, 'activation', PENDING.activationCode), sentAt: at(60) });
 
   credit(demoMain.address, 'ETH', '2.5');
   credit(demoMain.address, 'USDT', '1500');
