@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -11,13 +11,17 @@ import { MessageBox } from '../../foundation/common/MessageBox';
 import { BaseStyle } from '../../foundation/config/config';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { showNotice } from '../../platform/toast';
+import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { ContentStyles } from './ContentStyles';
 import { goToRoute } from './goToRoute';
-import { buildRecoverPasswordBody, validateNewPassword } from './recoveryForms';
+import { HintLink } from './HintLink';
+import { buildRecoverPasswordBody } from './recoveryForms';
 import { replyMessage } from './replyMessage';
-import { hasFieldErrors, NETWORK_ISSUE_TEXT, type PasswordPairErrors } from './signUpForm';
+import { hasErrors, NETWORK_ISSUE_TEXT } from './signInForm';
+import { validatePasswordPair, type PasswordPairErrors } from './signUpForm';
+import { useBusyFlag } from './useBusyFlag';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ChangePassword'>;
 
@@ -30,13 +34,7 @@ export function ChangePassword({ navigation, route }: Props) {
   const [cpassword, setCpassword] = useState('');
   const [errors, setErrors] = useState<PasswordPairErrors>({});
   const [serverText, setServerText] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-
-  const setBusy = (value: boolean) => {
-    busy.current = value;
-    setLoading(value);
-  };
+  const { busy: loading, isBusy, setBusy } = useBusyFlag();
 
   useEffect(
     () =>
@@ -50,9 +48,9 @@ export function ChangePassword({ navigation, route }: Props) {
   );
 
   const updatePassword = async () => {
-    if (busy.current) return;
-    const found = validateNewPassword(password, cpassword);
-    if (hasFieldErrors(found)) {
+    if (isBusy()) return;
+    const found = validatePasswordPair(password, cpassword);
+    if (hasErrors(found)) {
       setErrors(found);
       return;
     }
@@ -114,20 +112,13 @@ export function ChangePassword({ navigation, route }: Props) {
               {serverText}
             </MessageBox>
           ) : null}
-          <TouchableOpacity
-            style={AccountFormStyles.button}
-            onPress={updatePassword}
-            accessibilityRole="button"
-            testID="change-button"
-          >
-            <Text style={AccountFormStyles.buttonText}>Update my password</Text>
-          </TouchableOpacity>
-          <View style={AccountFormStyles.row}>
-            <Text style={AccountFormStyles.hint}>You already remember?</Text>
-            <TouchableOpacity onPress={() => goToRoute(navigation, 'SignIn')} testID="change-login-link">
-              <Text style={AccountFormStyles.link}> Log In</Text>
-            </TouchableOpacity>
-          </View>
+          <AccountButton title="Update my password" onPress={updatePassword} testID="change-button" />
+          <HintLink
+            hint="You already remember?"
+            link=" Log In"
+            onPress={() => goToRoute(navigation, 'SignIn')}
+            testID="change-login-link"
+          />
         </View>
       </ScrollView>
     </SafeAreaView>

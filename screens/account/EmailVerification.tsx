@@ -1,10 +1,11 @@
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { BaseColor, BaseStyle } from '../../foundation/config/config';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { ContentStyles } from './ContentStyles';
@@ -41,14 +42,11 @@ export function EmailVerification({ navigation }: Props) {
             We have just sent a message to your registered mail with a verification link. Please review
             your inbox there and click on that button to authorize your entry.
           </Text>
-          <TouchableOpacity
-            style={AccountFormStyles.button}
+          <AccountButton
+            title="Return to log in"
             onPress={() => goToRoute(navigation, 'SignIn')}
-            accessibilityRole="button"
             testID="email-verification-button"
-          >
-            <Text style={AccountFormStyles.buttonText}>Return to log in</Text>
-          </TouchableOpacity>
+          />
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -8,16 +8,18 @@ import { isTrue } from '../../foundation/api/successTests';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { Hoshi } from '../../foundation/common/Hoshi';
 import { LoadingScreen } from '../../foundation/common/LoadingScreen';
-import { MessageBox } from '../../foundation/common/MessageBox';
 import { BaseStyle } from '../../foundation/config/config';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { showNotice } from '../../platform/toast';
+import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
 import type { AuthStackParamList } from './AuthStackParamList';
+import { ClickHereBox } from './ClickHereBox';
 import { ContentStyles } from './ContentStyles';
 import { goToRoute } from './goToRoute';
+import { HintLink } from './HintLink';
 import { buildForgotPasswordBody, NOT_REGISTERED_TEXT, validateRecoveryEmail } from './recoveryForms';
-import { NETWORK_ISSUE_TEXT } from './signUpForm';
+import { NETWORK_ISSUE_TEXT } from './signInForm';
+import { useBusyFlag } from './useBusyFlag';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
@@ -28,13 +30,7 @@ export function ForgotPassword({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<{ email?: string }>({});
   const [notRegistered, setNotRegistered] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-
-  const setBusy = (value: boolean) => {
-    busy.current = value;
-    setLoading(value);
-  };
+  const { busy: loading, isBusy, setBusy } = useBusyFlag();
 
   // Coming back from the code screen shows an empty form.
   useEffect(
@@ -48,7 +44,7 @@ export function ForgotPassword({ navigation }: Props) {
   );
 
   const sendCode = async () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     setErrors({});
     const found = validateRecoveryEmail(email);
     if (found.email !== undefined) {
@@ -92,49 +88,23 @@ export function ForgotPassword({ navigation }: Props) {
             />
           </View>
           {notRegistered ? (
-            <MessageBox kind="error" testID="forgot-not-registered">
-              <Text style={styles.errorText}>
-                {NOT_REGISTERED_TEXT}
-                <Text
-                  style={styles.errorLink}
-                  onPress={() => goToRoute(navigation, 'SignUp')}
-                  testID="forgot-register-link"
-                >
-                  {' Click Here'}
-                </Text>
-              </Text>
-            </MessageBox>
+            <ClickHereBox
+              text={NOT_REGISTERED_TEXT}
+              onPress={() => goToRoute(navigation, 'SignUp')}
+              linkColor="button"
+              testID="forgot-not-registered"
+              linkTestID="forgot-register-link"
+            />
           ) : null}
-          <TouchableOpacity
-            style={AccountFormStyles.button}
-            onPress={sendCode}
-            accessibilityRole="button"
-            testID="forgot-button"
-          >
-            <Text style={AccountFormStyles.buttonText}>Send code</Text>
-          </TouchableOpacity>
-          <View style={AccountFormStyles.row}>
-            <Text style={AccountFormStyles.hint}>You already remember?</Text>
-            <TouchableOpacity onPress={() => goToRoute(navigation, 'SignIn')} testID="forgot-login-link">
-              <Text style={AccountFormStyles.link}> Log In</Text>
-            </TouchableOpacity>
-          </View>
+          <AccountButton title="Send code" onPress={sendCode} testID="forgot-button" />
+          <HintLink
+            hint="You already remember?"
+            link=" Log In"
+            onPress={() => goToRoute(navigation, 'SignIn')}
+            testID="forgot-login-link"
+          />
         </View>
       </ScrollView>
     </SafeAreaView>
   );
 }
-
-const styles = createStyleSheet({
-  errorText: {
-    color: '$errorColor',
-    fontSize: 14,
-    lineHeight: 20,
-    fontFamily: 'Nunito-SemiBold',
-    textAlign: 'center',
-  },
-  errorLink: {
-    color: '$btnColor',
-    fontFamily: 'Nunito-Bold',
-  },
-});

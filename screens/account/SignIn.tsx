@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -11,27 +11,30 @@ import { LoadingScreen } from '../../foundation/common/LoadingScreen';
 import { MessageBox } from '../../foundation/common/MessageBox';
 import { BaseConfig, BaseStyle } from '../../foundation/config/config';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { getDeviceToken } from '../../platform/push';
 import { showNotice } from '../../platform/toast';
+import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { completeSignIn } from './completeSignIn';
 import { ContentStyles } from './ContentStyles';
 import { goToRoute } from './goToRoute';
+import { HintLink } from './HintLink';
 import {
   buildLoginBody,
   buildResendBody,
   hasErrors,
   judgeLoginReply,
   judgeResendReply,
+  NETWORK_ISSUE_TEXT,
   PASSWORD_CHANGED_TEXT,
   validateSignIn,
   type SignInErrors,
 } from './signInForm';
+import { useBusyFlag } from './useBusyFlag';
+import { usePushToken } from './usePushToken';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
 
-export const NETWORK_ISSUE_TEXT = 'Network connection issue.';
 /** A refusal, or the opening of the activation screen, waits this long after the reply. */
 const RESULT_DELAY_MS = 1000;
 const SUCCESS_SHOWN_MS = 10000;
@@ -44,18 +47,11 @@ export function SignIn({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const [email, setEmail] = useState(initialEmail);
   const [password, setPassword] = useState(initialPassword);
-  const [deviceToken, setDeviceToken] = useState('');
-  const [loading, setLoading] = useState(false);
+  const deviceToken = usePushToken({ askPermission: true });
+  const { busy: loading, isBusy, setBusy } = useBusyFlag();
   const [errorList, setErrorList] = useState<SignInErrors>({});
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
-  // Mirrors `loading` at once, so a second press in the same moment is refused too.
-  const busy = useRef(false);
-
-  const setBusy = (value: boolean) => {
-    busy.current = value;
-    setLoading(value);
-  };
 
   const resetForm = () => {
     setEmail(initialEmail);
@@ -65,16 +61,6 @@ export function SignIn({ navigation, route }: Props) {
     setErrorMessage('');
     setSuccessMessage('');
   };
-
-  useEffect(() => {
-    let mounted = true;
-    getDeviceToken({ askPermission: true }).then((token) => {
-      if (mounted) setDeviceToken(token);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (route.params?.is_change === true) setSuccessMessage(PASSWORD_CHANGED_TEXT);
@@ -110,7 +96,7 @@ export function SignIn({ navigation, route }: Props) {
   };
 
   const onLogin = async () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const fields = { email, password };
     const errors = validateSignIn(fields);
     if (hasErrors(errors)) {
@@ -200,20 +186,8 @@ export function SignIn({ navigation, route }: Props) {
           <TouchableOpacity onPress={onForgotPassword} style={styles.forgot}>
             <Text style={styles.forgotText}>Forgot password?</Text>
           </TouchableOpacity>
-          <TouchableOpacity
-            style={AccountFormStyles.button}
-            onPress={onLogin}
-            accessibilityRole="button"
-            testID="signin-button"
-          >
-            <Text style={AccountFormStyles.buttonText}>Log In</Text>
-          </TouchableOpacity>
-          <View style={AccountFormStyles.row}>
-            <Text style={AccountFormStyles.hint}>No account yet? </Text>
-            <TouchableOpacity onPress={onSignUp}>
-              <Text style={AccountFormStyles.link}>Register</Text>
-            </TouchableOpacity>
-          </View>
+          <AccountButton title="Log In" onPress={onLogin} testID="signin-button" />
+          <HintLink hint="No account yet? " link="Register" onPress={onSignUp} />
         </View>
       </ScrollView>
     </SafeAreaView>

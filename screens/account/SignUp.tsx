@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FontAwesome } from '@expo/vector-icons';
@@ -13,22 +13,24 @@ import { MessageBox } from '../../foundation/common/MessageBox';
 import { BaseConfig, BaseStyle } from '../../foundation/config/config';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { Captcha, type CaptchaHandle } from '../../platform/captcha';
-import { getDeviceToken } from '../../platform/push';
 import { showNotice } from '../../platform/toast';
+import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { goToRoute } from './goToRoute';
+import { HintLink } from './HintLink';
 import { replyMessage } from './replyMessage';
+import { hasErrors, NETWORK_ISSUE_TEXT } from './signInForm';
 import {
   buildRegistrationBody,
-  hasFieldErrors,
-  NETWORK_ISSUE_TEXT,
   TERMS_ERROR_TEXT,
   validateSignUp,
   WALLET_NAME_MAX_LENGTH,
   type SignUpErrors,
   type SignUpFields,
 } from './signUpForm';
+import { useBusyFlag } from './useBusyFlag';
+import { usePushToken } from './usePushToken';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 
@@ -49,16 +51,9 @@ export function SignUp({ navigation }: Props) {
   const [fields, setFields] = useState<SignUpFields>(initialFields);
   const [errorList, setErrorList] = useState<SignUpErrors>({});
   const [errorMessage, setErrorMessage] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [deviceToken, setDeviceToken] = useState('');
+  const { busy: loading, isBusy, setBusy } = useBusyFlag();
+  const deviceToken = usePushToken({ askPermission: false });
   const captcha = useRef<CaptchaHandle>(null);
-  // Mirrors `loading` at once, so a second press in the same moment is refused too.
-  const busy = useRef(false);
-
-  const setBusy = (value: boolean) => {
-    busy.current = value;
-    setLoading(value);
-  };
   const setField = <K extends keyof SignUpFields>(key: K) => (value: SignUpFields[K]) =>
     setFields((was) => ({ ...was, [key]: value }));
 
@@ -69,26 +64,16 @@ export function SignUp({ navigation }: Props) {
     setBusy(false);
   };
 
-  useEffect(() => {
-    let mounted = true;
-    getDeviceToken({ askPermission: false }).then((token) => {
-      if (mounted) setDeviceToken(token);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
   const send = () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     captcha.current?.open();
   };
 
   // Runs once the captcha has been passed.
   const onSingUp = async () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const errors = validateSignUp(fields);
-    if (hasFieldErrors(errors)) {
+    if (hasErrors(errors)) {
       setErrorList(errors);
       return;
     }
@@ -106,7 +91,6 @@ export function SignUp({ navigation }: Props) {
     }
     if (isTrue(reply)) {
       setTimeout(() => {
-        setBusy(false);
         resetForm();
         goToRoute(navigation, 'ActiveAccount', { type: 0, ...typed });
       }, SUCCESS_DELAY_MS);
@@ -204,25 +188,8 @@ export function SignUp({ navigation }: Props) {
               {errorMessage}
             </MessageBox>
           ) : null}
-          <TouchableOpacity
-            style={AccountFormStyles.button}
-            onPress={send}
-            accessibilityRole="button"
-            accessibilityState={{ busy: loading }}
-            testID="signup-button"
-          >
-            {loading ? (
-              <ActivityIndicator color="white" testID="signup-button-busy" />
-            ) : (
-              <Text style={AccountFormStyles.buttonText}>Create account</Text>
-            )}
-          </TouchableOpacity>
-          <View style={AccountFormStyles.row}>
-            <Text style={AccountFormStyles.hint}>Already have an account?</Text>
-            <TouchableOpacity onPress={onSignIn} testID="signup-login-link">
-              <Text style={AccountFormStyles.link}> Log In</Text>
-            </TouchableOpacity>
-          </View>
+          <AccountButton title="Create account" onPress={send} busy={loading} testID="signup-button" />
+          <HintLink hint="Already have an account?" link=" Log In" onPress={onSignIn} testID="signup-login-link" />
         </View>
       </ScrollView>
       <Captcha

@@ -1,14 +1,8 @@
 // Pure rules of the activation screen.
 import type { ActivationBody } from '../../foundation/api/requestBodies';
-import { CODE_LENGTH } from './readCode';
 
 export const ACTIVATION_ERROR_TEXT =
   'The code is not correct. Would you want to resend the activation code?';
-
-/** The button is enabled only while all six cells hold a digit. */
-export function isCodeComplete(code: string): boolean {
-  return code.length === CODE_LENGTH && /^\d+$/.test(code);
-}
 
 /** Title lines: after sign-up (0) or after an unactivated log-in (1). */
 export function activationTitle(type: number): string[] {

@@ -5,3 +5,8 @@ export const CODE_LENGTH = 6;
 export function readCode(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
+
+/** The main button of a code screen is enabled only while all six cells hold a digit. */
+export function isCodeComplete(code: string): boolean {
+  return code.length === CODE_LENGTH && /^\d+$/.test(code);
+}

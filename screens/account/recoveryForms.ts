@@ -6,7 +6,6 @@ import type {
   RecoveryCodeBody,
 } from '../../foundation/api/requestBodies';
 import { INVALID_EMAIL_TEXT, REQUIRED_TEXT } from './signInForm';
-import { validatePasswordPair, type PasswordPairErrors } from './signUpForm';
 
 export const NOT_REGISTERED_TEXT =
   'The user is not registered. Would you want to register a new account?';
@@ -30,10 +29,6 @@ export function buildRecoveryCodeBody(
   email: string,
 ): RecoveryCodeBody & { accountPassRecoveryCode: number } {
   return { accountPassRecoveryCode: Number(code), userEmail: email };
-}
-
-export function validateNewPassword(password: string, cpassword: string): PasswordPairErrors {
-  return validatePasswordPair(password, cpassword);
 }
 
 export function buildRecoverPasswordBody(

@@ -18,6 +18,8 @@ export const INVALID_EMAIL_TEXT = 'Please enter valid email address.';
 export const NOT_ACTIVATED_MESSAGE = 'The user is not activated yet.';
 export const PASSWORD_CHANGED_TEXT =
   'Your password was updated with success, you can log in with it.';
+/** The short notice after a failed request (no connection, a reply that is not JSON). */
+export const NETWORK_ISSUE_TEXT = 'Network connection issue.';
 
 /** Every failing field with its text; an empty record means the form may be sent. */
 export function validateSignIn({ email, password }: SignInFields): SignInErrors {
@@ -28,7 +30,8 @@ export function validateSignIn({ email, password }: SignInFields): SignInErrors 
   return errors;
 }
 
-export function hasErrors(errors: SignInErrors): boolean {
+/** Whether a form's error record holds any error. */
+export function hasErrors(errors: object): boolean {
   return Object.keys(errors).length > 0;
 }
 

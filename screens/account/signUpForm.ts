@@ -56,10 +56,6 @@ export function validateSignUp(fields: SignUpFields): SignUpErrors {
   return errors;
 }
 
-export function hasFieldErrors(errors: object): boolean {
-  return Object.keys(errors).length > 0;
-}
-
 /** E-mail and nickname go out as typed. */
 export function buildRegistrationBody(fields: SignUpFields, proof: string): RegistrationBody {
   return {
@@ -69,6 +65,3 @@ export function buildRegistrationBody(fields: SignUpFields, proof: string): Regi
     publicKeyEncrypted: proof,
   };
 }
-
-/** The short notice after a failed request (no connection, a reply that is not JSON). */
-export const NETWORK_ISSUE_TEXT = 'Network connection issue.';

@@ -1,0 +1,39 @@
+import { MessageBox } from '../../foundation/common/MessageBox';
+import { AccountButton } from './AccountButton';
+import { ClickHereBox } from './ClickHereBox';
+import { CodeInput } from './CodeInput';
+import type { CodeFormState } from './useCodeForm';
+
+export interface CodeFormProps {
+  form: CodeFormState;
+  /** The error box's fixed text; its " Click Here" asks for a new code. */
+  errorText: string;
+  buttonTitle: string;
+  onSubmit: () => void;
+  onResend: () => void;
+  /** Names the parts for tests: "-error", "-resend", "-success", "-button". */
+  testID: string;
+}
+
+/** The cells, the error and confirmation boxes and the main button of a code screen. */
+export function CodeForm({ form, errorText, buttonTitle, onSubmit, onResend, testID }: CodeFormProps) {
+  return (
+    <>
+      <CodeInput value={form.code} onChangeText={form.setCode} />
+      {form.errorText !== '' ? (
+        <ClickHereBox
+          text={errorText}
+          onPress={onResend}
+          testID={testID + '-error'}
+          linkTestID={testID + '-resend'}
+        />
+      ) : null}
+      {form.successText !== '' ? (
+        <MessageBox kind="success" testID={testID + '-success'}>
+          {form.successText}
+        </MessageBox>
+      ) : null}
+      <AccountButton title={buttonTitle} onPress={onSubmit} disabled={!form.filled} testID={testID + '-button'} />
+    </>
+  );
+}
