@@ -19,14 +19,12 @@ export function useCodeForm() {
   const [resending, setResending] = useState(false);
   const { busy, isBusy, setBusy } = useBusyFlag();
 
-  // A confirmation empties the cells, and goes away after a while.
+  // A confirmation empties the cells, and goes away after a while. Its overlay has
+  // ended already; a later request keeps its own.
   useEffect(() => {
     if (successText === '') return;
     setCode('');
-    const timer = setTimeout(() => {
-      setSuccessText('');
-      setBusy(false);
-    }, SUCCESS_SHOWN_MS);
+    const timer = setTimeout(() => setSuccessText(''), SUCCESS_SHOWN_MS);
     return () => clearTimeout(timer);
   }, [successText]);
 

@@ -224,6 +224,23 @@ describe('a new code', () => {
     expect(screen.queryByTestId('activation-success')).toBeNull();
   });
 
+  test('the confirmation going away leaves the overlay of a code being checked', async () => {
+    renderActivation();
+    await refuseOnce();
+    resendCode.mockResolvedValue({ success: true, message: 'A new code was sent.' });
+    fireEvent.press(screen.getByTestId('activation-resend'));
+    await settle();
+    await wait(1000);
+    verifyActivation.mockReturnValue(new Promise(() => {}));
+    typeCode('654321');
+    fireEvent.press(button());
+    await wait(10000);
+    expect(screen.queryByText('A new code was sent.')).toBeNull();
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    fireEvent.press(button());
+    expect(verifyActivation).toHaveBeenCalledTimes(2);
+  });
+
   test('"Click Here" while the overlay shows sends nothing', async () => {
     renderActivation();
     await refuseOnce();
