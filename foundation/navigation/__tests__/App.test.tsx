@@ -26,7 +26,8 @@ jest.mock('../../state/store', () => {
     setItem: () => Promise.resolve(),
     removeItem: () => Promise.resolve(),
   };
-  const store = legacy_createStore(persistReducer({ key: 'tavik', storage, timeout: 100000 }, rootReducer));
+  // No restore time-out: the store is made before the fake clock, so its timer would be real and keep jest running.
+  const store = legacy_createStore(persistReducer({ key: 'tavik', storage, timeout: 0 }, rootReducer));
   const persistor = persistStore(store);
   return { store, persistor, releaseStorage: (stored: string | null) => release(stored) };
 });

@@ -22,7 +22,8 @@ jest.mock('../../state/store', () => {
     setItem: () => Promise.resolve(),
     removeItem: () => Promise.resolve(),
   };
-  const store = legacy_createStore(persistReducer({ key: 'tavik', storage }, rootReducer));
+  // No restore time-out: the store is made before the fake clock, so its timer would be real and keep jest running.
+  const store = legacy_createStore(persistReducer({ key: 'tavik', storage, timeout: 0 }, rootReducer));
   return { store, persistor: persistStore(store) };
 });
 
