@@ -16,6 +16,8 @@ export function LoopingVideo({ source, style, testID }: LoopingVideoProps): Reac
     p.muted = true;
     p.play();
   });
+  // Browsers only autoplay muted, inline video; playsInline keeps iOS Safari out of
+  // full screen. Phones ignore it.
   return (
     <VideoView
       player={player}
@@ -24,6 +26,7 @@ export function LoopingVideo({ source, style, testID }: LoopingVideoProps): Reac
       contentFit="cover"
       nativeControls={false}
       allowsPictureInPicture={false}
+      playsInline
     />
   );
 }
