@@ -1,16 +1,10 @@
 // Device language and forced layout direction on phones.
-import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
-import { matchLanguage, type LanguagePlatform } from './matchLanguage';
+import { findDeviceLanguage } from './findDeviceLanguage';
+import type { LanguagePlatform } from './matchLanguage';
 
 export const language: LanguagePlatform = {
-  findBestLanguage(offered) {
-    try {
-      return matchLanguage(offered, getLocales());
-    } catch {
-      return undefined;
-    }
-  },
+  findBestLanguage: findDeviceLanguage,
   setForcedRTL(isRTL) {
     // Takes effect from the next start of the app.
     I18nManager.allowRTL(isRTL);

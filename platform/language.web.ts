@@ -1,15 +1,9 @@
 // Browser language and page direction.
-import { getLocales } from 'expo-localization';
-import { matchLanguage, type LanguagePlatform } from './matchLanguage';
+import { findDeviceLanguage } from './findDeviceLanguage';
+import type { LanguagePlatform } from './matchLanguage';
 
 export const language: LanguagePlatform = {
-  findBestLanguage(offered) {
-    try {
-      return matchLanguage(offered, getLocales());
-    } catch {
-      return undefined;
-    }
-  },
+  findBestLanguage: findDeviceLanguage,
   setForcedRTL(isRTL) {
     if (typeof document !== 'undefined') document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
   },
