@@ -1,4 +1,5 @@
 import { gcm } from '@noble/ciphers/aes.js';
+import { concatBytes } from './byteText';
 import type { DataCipher } from './createEncryptedStorage';
 
 const KEY_LENGTH = 32;
@@ -18,11 +19,7 @@ export function createNobleGcmCipher(
     async seal(key, plain, aad) {
       const nonce = await randomBytes(NONCE_LENGTH);
       if (nonce.length !== NONCE_LENGTH) throw new Error('No random bytes');
-      const body = gcm(key, nonce, aad).encrypt(plain);
-      const sealed = new Uint8Array(NONCE_LENGTH + body.length);
-      sealed.set(nonce, 0);
-      sealed.set(body, NONCE_LENGTH);
-      return sealed;
+      return concatBytes(nonce, gcm(key, nonce, aad).encrypt(plain));
     },
     async open(key, sealed, aad) {
       if (sealed.length < NONCE_LENGTH + TAG_LENGTH) throw new Error('Too short');

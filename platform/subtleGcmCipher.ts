@@ -1,3 +1,4 @@
+import { concatBytes } from './byteText';
 import type { DataCipher } from './createEncryptedStorage';
 
 const NONCE_LENGTH = 12;
@@ -21,13 +22,8 @@ export const subtleGcmCipher: DataCipher<CryptoKey> = {
   },
   async seal(key, plain, aad) {
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(NONCE_LENGTH));
-    const body = new Uint8Array(
-      await subtle().encrypt({ name: 'AES-GCM', iv, additionalData: own(aad) }, key, own(plain)),
-    );
-    const sealed = new Uint8Array(NONCE_LENGTH + body.length);
-    sealed.set(iv, 0);
-    sealed.set(body, NONCE_LENGTH);
-    return sealed;
+    const body = await subtle().encrypt({ name: 'AES-GCM', iv, additionalData: own(aad) }, key, own(plain));
+    return concatBytes(iv, new Uint8Array(body));
   },
   async open(key, sealed, aad) {
     if (sealed.length < NONCE_LENGTH + TAG_LENGTH) throw new Error('Too short');
