@@ -247,7 +247,7 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
               onBlur={this._onBlur}
             />
             <TouchableWithoutFeedback onPress={this.focus}>
-              <Animated.View style={[styles.labelContainer, labelContainerStyle, labelPosition]}>
+              <Animated.View testID="hoshi-label" style={[styles.labelContainer, labelContainerStyle, labelPosition]}>
                 <Animated.Text style={[styles.label, labelSize, labelStyle]}>{label}</Animated.Text>
               </Animated.View>
             </TouchableWithoutFeedback>
@@ -277,33 +277,19 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
   }
 }
 
-export default Hoshi;
+// Leading glyphs by `icon`; "drop" draws an arrow at the end instead.
+const GLYPHS = new Map<string, ReactNode>([
+  ['email', <MaterialIcons name="mail-outline" size={22} color="white" />],
+  ['password', <MaterialIcons name="lock-outline" size={22} color="white" />],
+  ['person', <MaterialIcons name="account-circle" size={26} color="white" />],
+  ['person1', <MaterialCommunityIcons name="account-circle-outline" size={26} color="white" />],
+  ['wallet', <Ionicons name="wallet-outline" size={22} color="white" />],
+  ['pencil', <MaterialCommunityIcons name="pencil-outline" size={22} color="white" />],
+]);
 
 function LeadingIcon({ icon }: { icon: string | undefined }): ReactNode {
-  let glyph: ReactNode = null;
-  switch (icon) {
-    case 'email':
-      glyph = <MaterialIcons name="mail-outline" size={22} color="white" />;
-      break;
-    case 'password':
-      glyph = <MaterialIcons name="lock-outline" size={22} color="white" />;
-      break;
-    case 'person':
-      glyph = <MaterialIcons name="account-circle" size={26} color="white" />;
-      break;
-    case 'person1':
-      glyph = <MaterialCommunityIcons name="account-circle-outline" size={26} color="white" />;
-      break;
-    case 'wallet':
-      glyph = <Ionicons name="wallet-outline" size={22} color="white" />;
-      break;
-    case 'pencil':
-      glyph = <MaterialCommunityIcons name="pencil-outline" size={22} color="white" />;
-      break;
-    default:
-      return null;
-  }
-  return <View style={styles.leading}>{glyph}</View>;
+  const glyph = icon === undefined ? undefined : GLYPHS.get(icon);
+  return glyph ? <View style={styles.leading}>{glyph}</View> : null;
 }
 
 function DropArrow(): ReactNode {

@@ -37,8 +37,6 @@ export function LoadingScreen({ text1, text2, styles: extra }: LoadingScreenProp
   );
 }
 
-export default LoadingScreen;
-
 const styles = createStyleSheet({
   overlay: {
     position: 'absolute',

@@ -95,6 +95,18 @@ describe('floating label', () => {
     expect(labelFontSize()).toBe(12);
   });
 
+  test('the label rests 16 from the top and 10 in; raised, it sits on the top edge, still 10 in', () => {
+    const place = () => {
+      const { top, left, opacity } = StyleSheet.flatten(screen.getByTestId('hoshi-label').props.style);
+      return { top, left, opacity };
+    };
+    render(field({ value: '' }));
+    expect(place()).toEqual({ top: 16, left: 10, opacity: 1 });
+    fireEvent(input(), 'focus');
+    finishAnimations();
+    expect(place()).toEqual({ top: 0, left: 10, opacity: 1 });
+  });
+
   test('defaultValue is the starting text when value is absent', () => {
     render(field({ defaultValue: 'draft' }));
     expect(input().props.value).toBe('draft');
@@ -155,6 +167,32 @@ describe('floating label', () => {
     fireEvent(input(), 'change', { nativeEvent: { text: 'x' } });
     expect(input().props.value).toBe('x');
     expect(onChange).toHaveBeenCalledWith({ nativeEvent: { text: 'x' } });
+  });
+});
+
+describe('icons', () => {
+  const glyphs = ['mail-outline', 'lock-outline', 'account-circle', 'account-circle-outline', 'wallet-outline', 'pencil-outline'];
+
+  test.each([
+    ['email', 'mail-outline', 22],
+    ['password', 'lock-outline', 22],
+    ['person', 'account-circle', 26],
+    ['person1', 'account-circle-outline', 26],
+    ['wallet', 'wallet-outline', 22],
+    ['pencil', 'pencil-outline', 22],
+  ])('icon %p draws the white %s glyph at size %p, and no other', (icon, name, size) => {
+    render(field({ icon }));
+    expect(screen.UNSAFE_getByProps({ name }).props).toMatchObject({ size, color: 'white' });
+    for (const other of glyphs.filter((glyph) => glyph !== name)) {
+      expect(screen.UNSAFE_queryAllByProps({ name: other })).toHaveLength(0);
+    }
+    expect(screen.queryByTestId('hoshi-drop-arrow')).toBeNull();
+  });
+
+  test.each(['drop', 'constructor', undefined])('icon %p draws no leading glyph', (icon) => {
+    render(field({ icon }));
+    for (const name of glyphs) expect(screen.UNSAFE_queryAllByProps({ name })).toHaveLength(0);
+    expect(screen.queryByTestId('hoshi-drop-arrow') !== null).toBe(icon === 'drop');
   });
 });
 
