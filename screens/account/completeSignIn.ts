@@ -27,7 +27,10 @@ export function completeSignIn(reply: SignInReply, dispatch: Dispatch): LoginRec
   const wallets = Array.isArray(user.walletInfo) ? user.walletInfo : [];
   const hasWallet = wallets.length > 0;
   if (hasWallet) {
-    dispatch({ type: actionTypes.DASHBOARD_LIST, data: { list: user.mainDashboard } });
+    // A missing list would be persisted and break the dashboard at every start.
+    if (Array.isArray(user.mainDashboard)) {
+      dispatch({ type: actionTypes.DASHBOARD_LIST, data: { list: user.mainDashboard } });
+    }
     dispatch({ type: actionTypes.WALLET, data: user });
     dispatch({ type: actionTypes.WALLET_ADDRESS, data: { ...wallets[0], wallet_index: 0 } });
   }

@@ -82,6 +82,21 @@ describe('the sign-in completion', () => {
     expect(store.getState().auth.login?.email_verify).toBe(expected);
   });
 
+  test.each([[undefined], [null], ['nine slots']])(
+    'a user with a wallet whose dashboard list is %p keeps the stored list',
+    (mainDashboard) => {
+      const { store, seen } = recordingStore();
+      const before = store.getState().dashboard_list;
+      completeSignIn(
+        { token: 't', userDataRegistered: userWith(['0xaaa'], { mainDashboard } as Partial<UserRecord>) },
+        store.dispatch,
+      );
+      expect(seen).toEqual(['WALLET', 'WALLET_ADDRESS', 'LOGIN']);
+      expect(store.getState().dashboard_list).toBe(before);
+      expect(store.getState().auth.login?.verify).toBe(true);
+    },
+  );
+
   test.each([[undefined], [null], ['text'], [[1, 2]]])(
     'a success reply whose user record is %p stores nothing and does not restart',
     (userDataRegistered) => {
