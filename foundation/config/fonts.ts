@@ -23,7 +23,7 @@ export const Typography = StyleSheet.create({});
 
 export const FontFamily: Readonly<Record<string, string>> = Object.freeze({});
 
-// The seven faces the styles name, loaded under these names with useFonts.
+// The seven faces the styles name, loaded under these names when the app starts.
 export const fontAssets = {
   'Nunito-SemiBold': Nunito_600SemiBold,
   'Nunito-Bold': Nunito_700Bold,

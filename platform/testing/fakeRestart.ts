@@ -8,7 +8,3 @@ export async function restartApp(): Promise<void> {
 export function restartCount(): number {
   return calls;
 }
-
-export function resetRestartCount(): void {
-  calls = 0;
-}
