@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { linking } from '../../platform/linking';
-import { getUserInfo, setIsTest, setUserInfo } from '../common/processValues';
+import { setIsTest, setUserInfo } from '../common/processValues';
 import type { AppState } from '../state/records';
 import { registerLinkHandler } from './linkHandler';
 import { pickArea } from './pickArea';
@@ -14,6 +14,7 @@ type Props = AppState & { dispatch: Dispatch };
 
 /** The start screen: routes to an area from the stored login, once, when it mounts. */
 export function Loading({ auth, api_mode, dispatch }: Props) {
+  const store = useStore<AppState>();
   useEffect(() => {
     const login = auth.login;
     if (login != null) setUserInfo(login);
@@ -22,7 +23,7 @@ export function Loading({ auth, api_mode, dispatch }: Props) {
     const handle = registerLinkHandler(linking, {
       dispatch: (action) => dispatch({ type: action.type, data: action.data }),
       switchArea,
-      getUserInfo,
+      getLogin: () => store.getState().auth.login,
       setTimer: (callback, ms) => setTimeout(callback, ms),
     });
     initialURL.then(

@@ -10,7 +10,8 @@ export type LinkHandler = (url: string | null | undefined) => void;
 export interface LinkHandlerDeps {
   dispatch: (action: Action) => void;
   switchArea: (area: RootArea) => void;
-  getUserInfo: () => LoginRecord | undefined;
+  /** The login record of this moment, not of the start: profile screens replace it as the user edits. */
+  getLogin: () => LoginRecord | undefined;
   setTimer: (callback: () => void, ms: number) => unknown;
 }
 
@@ -31,7 +32,7 @@ export function createLinkHandler(deps: LinkHandlerDeps, onDone: () => void = ()
   let done = false;
   return (url) => {
     if (done || url !== VERIFICATION_LINK) return;
-    const info = deps.getUserInfo();
+    const info = deps.getLogin();
     if (info?.success !== true) {
       trySwitch(deps, 'Auth');
       return;

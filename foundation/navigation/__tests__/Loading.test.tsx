@@ -152,6 +152,18 @@ describe('the start screen', () => {
     expect(shownArea()).toBe('Dashboard');
   });
 
+  test('a verification link after a profile change keeps the changed profile', async () => {
+    const store = makeStore({ success: true, verify: true, user, token: 't' });
+    await start(store);
+    await advance(1000);
+    const renamed = { success: true, verify: true, user: { ...user, walletNickname: 'Ana B.' }, token: 't' };
+    act(() => {
+      store.dispatch({ type: 'LOGIN', data: renamed });
+    });
+    await act(async () => mockLinking.emit(VERIFICATION_LINK));
+    expect(store.getState().auth.login).toEqual({ ...renamed, email_verify: true });
+  });
+
   test('a remounted start screen adds no second link listener and routes again', async () => {
     const store = makeStore(undefined);
     const first = await start(store);

@@ -5,7 +5,7 @@ import type { RootArea } from '../switchArea';
 
 const user = { userEmail: 'ana@example.com', walletNickname: 'ana' };
 
-function setUp(userInfo: LoginRecord | undefined, switchFails = false) {
+function setUp(login: LoginRecord | undefined, switchFails = false) {
   const dispatched: Action[] = [];
   const switched: RootArea[] = [];
   const deps = {
@@ -14,7 +14,7 @@ function setUp(userInfo: LoginRecord | undefined, switchFails = false) {
       if (switchFails) throw new Error('no navigator');
       switched.push(area);
     },
-    getUserInfo: () => userInfo,
+    getLogin: () => login,
     setTimer: (callback: () => void, ms: number) => setTimeout(callback, ms),
   };
   return { deps, dispatched, switched };
