@@ -87,6 +87,17 @@ test('a refusal shows the not-registered box 1000 ms later, keeps the e-mail, an
   expect(navigation.navigate).toHaveBeenCalledWith('SignUp', undefined, { pop: true });
 });
 
+test('a second request after a refusal carries a fresh proof', async () => {
+  forgotPassword.mockResolvedValue({ success: false });
+  renderForgot();
+  typeEmail('nobody@example.com');
+  sendCode();
+  await settle();
+  wait(1000);
+  sendCode();
+  expect(forgotPassword.mock.calls.map(([body]) => body.publicKeyEncrypted)).toEqual(['proof-1', 'proof-2']);
+});
+
 test('a failed validation hides the not-registered box', async () => {
   forgotPassword.mockResolvedValue({ success: false });
   renderForgot();

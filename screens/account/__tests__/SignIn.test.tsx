@@ -216,6 +216,19 @@ describe('replies', () => {
     expect(restartAfterLoginChange).toHaveBeenCalledTimes(1);
   });
 
+  test('every log-in attempt carries a fresh proof', async () => {
+    login.mockResolvedValue({ success: false, message: 'Wrong password.' });
+    renderSignIn();
+    await settle();
+    for (let attempt = 0; attempt < 2; attempt++) {
+      fillIn('ann@example.com', 'pw');
+      pressLogIn();
+      await settle();
+      await wait(1000);
+    }
+    expect(login.mock.calls.map(([body]) => body.publicKeyEncrypted)).toEqual(['proof-1', 'proof-2']);
+  });
+
   test('pressing Log In again while the overlay shows sends nothing', async () => {
     const reply = pending<unknown>();
     login.mockReturnValue(reply.promise as never);

@@ -165,6 +165,16 @@ describe('registration', () => {
     expect(field('wallet-name').props.value).toBe('Main wallet');
   });
 
+  test('a second attempt after a refusal carries a fresh proof', async () => {
+    registration.mockResolvedValue({ success: false, message: 'This email is already registered.' });
+    await renderSignUp();
+    fillValidForm();
+    await createAccount();
+    wait(1000);
+    await createAccount();
+    expect(registration.mock.calls.map(([body]) => body.publicKeyEncrypted)).toEqual(['proof-1', 'proof-2']);
+  });
+
   test('a failed request ends the overlay, shows "Network connection issue." and keeps the form', async () => {
     registration.mockRejectedValue(new TypeError('Network request failed'));
     await renderSignUp();

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { apiActions } from '../../../foundation/api/api';
+import { rootReducer } from '../../../foundation/state/rootReducer';
+import { SignIn } from '../SignIn';
+import { SignUp } from '../SignUp';
+
+// A development build: the forms start with the configured debug account.
+jest.mock('../../../foundation/config/config', () => {
+  const actual = jest.requireActual('../../../foundation/config/config');
+  return {
+    ...actual,
+    BaseConfig: { ...actual.BaseConfig, DEVELOP_MODE: true, DEBUG_EMAIL: 'dev@example.com', DEBUG_PASSWORD: 'Dev1pass!' },
+  };
+});
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../foundation/api/api', () => ({ apiActions: { login: jest.fn() } }));
+jest.mock('../../../platform/push', () => require('../../../platform/testing/pushMock'));
+jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
+jest.mock('../../../platform/captcha', () => ({
+  Captcha: require('../../../platform/captchaStandIn').CaptchaStandIn,
+}));
+
+const settle = () => act(async () => {});
+const value = (id: string) => screen.getByTestId(id).props.value;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('sign-in in a development build', () => {
+  async function renderSignIn() {
+    const navigation = { navigate: jest.fn() };
+    render(
+      <Provider store={createStore(rootReducer)}>
+        <SignIn navigation={navigation as never} route={{ key: 'SignIn-1', name: 'SignIn' }} />
+      </Provider>,
+    );
+    await settle();
+  }
+
+  test('starts with the debug account, and a refused log-in resets to it', async () => {
+    jest.mocked(apiActions.login).mockResolvedValue({ success: false, message: 'Wrong password.' });
+    await renderSignIn();
+    expect([value('signin-email'), value('signin-password')]).toEqual(['dev@example.com', 'Dev1pass!']);
+    fireEvent.changeText(screen.getByTestId('signin-email'), 'ann@example.com');
+    fireEvent.changeText(screen.getByTestId('signin-password'), 'bad');
+    fireEvent.press(screen.getByTestId('signin-button'));
+    await settle();
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Wrong password.')).toBeTruthy();
+    expect([value('signin-email'), value('signin-password')]).toEqual(['dev@example.com', 'Dev1pass!']);
+  });
+
+  test('"Forgot password?" still empties both fields', async () => {
+    await renderSignIn();
+    fireEvent.press(screen.getByText('Forgot password?'));
+    expect([value('signin-email'), value('signin-password')]).toEqual(['', '']);
+  });
+});
+
+test('sign-up starts with the debug e-mail and password and an empty nickname, and " Log In" resets to them', async () => {
+  render(<SignUp navigation={{ navigate: jest.fn() } as never} route={{ key: 'SignUp-1', name: 'SignUp' } as never} />);
+  await settle();
+  const fields = () =>
+    ['signup-wallet-name', 'signup-email', 'signup-password', 'signup-cpassword'].map(value);
+  expect(fields()).toEqual(['', 'dev@example.com', 'Dev1pass!', 'Dev1pass!']);
+  fireEvent.changeText(screen.getByTestId('signup-wallet-name'), 'Main');
+  fireEvent.changeText(screen.getByTestId('signup-email'), 'ann@example.com');
+  fireEvent.press(screen.getByTestId('signup-login-link'));
+  expect(fields()).toEqual(['', 'dev@example.com', 'Dev1pass!', 'Dev1pass!']);
+});
