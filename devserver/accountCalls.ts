@@ -9,6 +9,8 @@ import { codeMail, defaultDashboard, hashSecret, secretMatches, type Account } f
 
 const PASSWORD_RULE = /^(?=.*\d)(?=.*[!@#$%^&*])(?=.*[a-z])(?=.*[A-Z])[a-zA-Z0-9!@#$%^&*]{4,}$/;
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Longer addresses do not exist, and the rule takes quadratic time on long odd texts. */
+const EMAIL_MAX_LENGTH = 254;
 const PASSWORD_RULE_TEXT =
   'Passwords must contain combination of special characters and numbers including lowercase and uppercase.';
 
@@ -56,7 +58,7 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
     const email = readText(body.userEmail).trim();
     const password = readText(body.userPassword);
     const nickname = readText(body.walletNickname).trim();
-    if (!EMAIL_RULE.test(email.toLowerCase())) fail('Please enter valid email address.');
+    if (email.length > EMAIL_MAX_LENGTH || !EMAIL_RULE.test(email.toLowerCase())) fail('Please enter valid email address.');
     if (!PASSWORD_RULE.test(password)) fail(PASSWORD_RULE_TEXT);
     if (nickname === '') fail('The wallet nickname is required.');
     if (ctx.account(email)) fail('This email is already registered.');

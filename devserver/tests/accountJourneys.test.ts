@@ -84,6 +84,13 @@ describe('sign-up, activation and log-in', () => {
     });
   }
 
+  test('sign-up with a huge e-mail of dots is refused at once, and the server keeps answering', async () => {
+    const started = Date.now();
+    const { json } = await signUp({ userEmail: `a@${'.'.repeat(200_000)}@`, userPassword: 'Secret#1a', walletNickname: 'x', publicKeyEncrypted: proof() });
+    assert.equal(json.success, false);
+    assert.ok(Date.now() - started < 1000, `took ${Date.now() - started} ms`);
+  });
+
   test('the seeded unactivated account gets the exact refusal, a wrong password a different one', async () => {
     const pending = await logIn(PENDING.email, PENDING.password);
     assert.equal(pending.json.message, 'The user is not activated yet.');
