@@ -1,5 +1,8 @@
 // Token amounts as whole base units (bigint), read from and written as decimal text.
 
+/** No real amount is longer; longer texts would only cost time to read. */
+const MAX_AMOUNT_TEXT = 100;
+
 function plainDecimal(value: unknown): string | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null;
@@ -9,6 +12,7 @@ function plainDecimal(value: unknown): string | null {
   }
   if (typeof value === 'string') {
     const text = value.trim().replace(/,/g, '');
+    if (text.length > MAX_AMOUNT_TEXT) return null;
     if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) && /e/i.test(text)) {
       return plainDecimal(Number(text));
     }

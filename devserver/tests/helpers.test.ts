@@ -47,6 +47,12 @@ describe('amounts', () => {
     });
   }
 
+  test('a huge amount text is refused at once', () => {
+    const started = Date.now();
+    for (const text of ['1'.repeat(200_000) + 'x', '9'.repeat(5_000_000)]) assert.equal(units.parse(text, 18), null);
+    assert.ok(Date.now() - started < 500, `took ${Date.now() - started} ms`);
+  });
+
   test('amounts are written without trailing zeros and cut to eight decimals', () => {
     assert.equal(units.format(2_399_370_000_000_000_000n, 18), '2.39937');
     assert.equal(units.format(123_456_789_123_456_789n, 18), '0.12345678');
