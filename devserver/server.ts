@@ -92,7 +92,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       reply.header('Access-Control-Allow-Origin', '*');
       if (request.method === 'OPTIONS') {
         reply
-          .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
+          .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
           .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, X-CMC_PRO_API_KEY')
           .header('Access-Control-Max-Age', '600')
           .code(204)
