@@ -3,7 +3,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { getRandomBytes } from 'expo-crypto';
-import { base64ToBytes, bytesToBase64, bytesToUtf8, utf8ToBytes } from '../../platform/byteText';
+import { base64ToBytes, bytesToBase64, bytesToUtf8, concatBytes, utf8ToBytes } from '../../platform/byteText';
 
 /** Source of random bytes; tests pass a fixed one. */
 export type RandomBytes = (length: number) => Uint8Array;
@@ -14,27 +14,17 @@ const HEADER_LENGTH = MAGIC.length + SALT_LENGTH;
 const BLOCK = 16;
 const KEY_LENGTH = 32;
 
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
-}
-
 /** EVP_BytesToKey with MD5 and one iteration: D1 = MD5(pass + salt), Di = MD5(Di-1 + pass + salt). */
 function deriveKeyAndIv(passphrase: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
   const material: Uint8Array[] = [];
   let length = 0;
   let previous = new Uint8Array(0);
   while (length < KEY_LENGTH + BLOCK) {
-    previous = md5(concat(previous, passphrase, salt));
+    previous = md5(concatBytes(previous, passphrase, salt));
     material.push(previous);
     length += previous.length;
   }
-  const all = concat(...material);
+  const all = concatBytes(...material);
   return { key: all.slice(0, KEY_LENGTH), iv: all.slice(KEY_LENGTH, KEY_LENGTH + BLOCK) };
 }
 
@@ -69,7 +59,7 @@ export function encryptOpenSSL(
   if (salt.length !== SALT_LENGTH) throw new Error('random source gave a salt of the wrong size');
   const { key, iv } = deriveKeyAndIv(utf8ToBytes(passphrase), salt);
   const cipherText = cbc(key, iv).encrypt(utf8ToBytes(plainText));
-  return bytesToBase64(concat(Uint8Array.from(MAGIC), salt, cipherText));
+  return bytesToBase64(concatBytes(Uint8Array.from(MAGIC), salt, cipherText));
 }
 
 /**
