@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { callCatalogue, resolveCallPath, type CallEntry } from './callCatalogue';
 import { Refusal, type DevContext } from './DevContext';
+import { requestOrigin } from './market/requestOrigin';
 import type { Account } from './worldState';
 
 export type Reply = { success: boolean; message?: string; [field: string]: unknown };
@@ -26,9 +27,8 @@ function bearerOf(request: FastifyRequest): string {
   return match ? match[1].trim() : '';
 }
 
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
+/** Scheme and host of this server as the client reached it; an odd Host header is not echoed. */
+export const originOf = requestOrigin;
 
 function sessionFor(ctx: DevContext, entry: CallEntry, request: FastifyRequest, body: Record<string, unknown>) {
   const bodyToken = typeof body.token === 'string' ? body.token : '';

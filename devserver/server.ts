@@ -3,10 +3,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { registerAccountCalls } from './accountCalls';
 import { API_GROUPS, callCatalogue, resolveCallPath } from './callCatalogue';
-import { originOf } from './defineCall';
 import { DevContext } from './DevContext';
 import { FaultInjector } from './FaultInjector';
 import { registerMarketRoutes } from './market/registerMarketRoutes';
+import { requestOrigin } from './market/requestOrigin';
 import { registerOperationCalls } from './operationCalls';
 import { readDevSettings, type DevSettings } from './readDevSettings';
 import { registerControlRoutes } from './registerControlRoutes';
@@ -82,7 +82,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     if (path.startsWith('/__control')) {
       // Test tools and this server's own pages may use the controls; pages of other sites may not.
       const origin = request.headers.origin;
-      if (origin !== undefined && origin !== originOf(request)) {
+      if (origin !== undefined && origin !== requestOrigin(request)) {
         reply.code(403).send({ success: false, message: 'Control requests from another origin are refused.' });
         return reply;
       }

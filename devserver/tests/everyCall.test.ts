@@ -224,6 +224,17 @@ describe('records inside the replies', () => {
     assert.ok(graph.length > 1 && graph.every((p: Json) => typeof p.walletBalance === 'number'));
   });
 
+  test('a Host header that is not a plain host reaches neither logo nor explorer addresses', async () => {
+    const { token } = await h.logIn(DEMO.email, DEMO.password);
+    const asHost = (url: string) =>
+      h.dev.app.inject({ url, headers: { host: 'evil.example/"><x', authorization: `Bearer ${token}` } }).then((r) => r.json() as Json);
+    const tokens = await asHost('/swap-operations/get-allowed-tokens-to-swap');
+    assert.match(tokens.allowedTokensToSwap[0].logoImage, /^http:\/\/127\.0\.0\.1\/token-logos\//);
+    const wallet = h.dev.world.accounts.get(DEMO.email)!.wallets[0].address;
+    const history = await asHost(`/users-wallet-management/get-user-transactions/${wallet}`);
+    assert.match(history.userTransactionsHistorical[0].transactionData.transactionURL, /^http:\/\/127\.0\.0\.1\/etherscan\/tx\//);
+  });
+
   test('an approved token request joins the token lists', async () => {
     const { token } = await h.logIn(DEMO.email, DEMO.password);
     const tokens = await get('users-wallet-management/get-allowed-tokens-to-trade', token);
