@@ -176,6 +176,12 @@ describe('the start screen', () => {
     expect(shownArea()).toBe('Auth');
   });
 
+  test('a navigator gone before the 1000 ms switch is no crash', async () => {
+    const view = await start(makeStore({ success: true, verify: true, user, token: 't' }));
+    view.unmount();
+    await expect(advance(1000)).resolves.toBeUndefined();
+  });
+
   test('nothing on the start screen responds to touch', async () => {
     await start(makeStore(undefined));
     expect(screen.getByTestId('start-screen').props.pointerEvents).toBe('none');
