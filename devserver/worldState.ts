@@ -281,34 +281,24 @@ export function createSeedState(prices: PriceTable = {}): WorldState {
   const demoMain = walletFromPhrase(DEMO.phrases[0], 'Main wallet', DEMO.pin);
   const demoSavings = walletFromPhrase(DEMO.phrases[1], 'Savings', DEMO.pin);
   const friendWallet = walletFromPhrase(FRIEND.phrase, 'Friend wallet', FRIEND.pin);
-  const base = { photo: '', mailVerification: false, deviceToken: '', dashboard: defaultDashboard() };
-  state.accounts.set(DEMO.email, {
-    ...base,
-    email: DEMO.email,
-    passwordHash: hashSecret(DEMO.password),
-    nickname: DEMO.nickname,
-    activated: true,
-    watchlist: [1, 2],
-    wallets: [demoMain, demoSavings],
-    createdAt: at(60 * 24 * 30),
-  });
-  state.accounts.set(FRIEND.email, {
-    ...base,
-    dashboard: defaultDashboard(),
-    email: FRIEND.email,
-    passwordHash: hashSecret(FRIEND.password),
-    nickname: FRIEND.nickname,
-    activated: true,
-    watchlist: [],
-    wallets: [friendWallet],
-    createdAt: at(60 * 24 * 10),
-  });
-  state.accounts.set(PENDING.email, {
-    ...base,
-    dashboard: defaultDashboard(),
-    email: PENDING.email,
-    passwordHash: hashSecret(PENDING.password),
-    nickname: PENDING.nickname,
+  const seedAccount = (
+    seed: { email: string; password: string; nickname: string },
+    fields: Pick<Account, 'activated' | 'watchlist' | 'wallets' | 'createdAt'> & Partial<Account>,
+  ): void => {
+    state.accounts.set(seed.email, {
+      email: seed.email,
+      passwordHash: hashSecret(seed.password),
+      nickname: seed.nickname,
+      photo: '',
+      mailVerification: false,
+      deviceToken: '',
+      dashboard: defaultDashboard(),
+      ...fields,
+    });
+  };
+  seedAccount(DEMO, { activated: true, watchlist: [1, 2], wallets: [demoMain, demoSavings], createdAt: at(60 * 24 * 30) });
+  seedAccount(FRIEND, { activated: true, watchlist: [], wallets: [friendWallet], createdAt: at(60 * 24 * 10) });
+  seedAccount(PENDING, {
     activated: false,
     watchlist: [],
     wallets: [],
