@@ -145,6 +145,19 @@ describe('activation', () => {
     expect(screen.queryByTestId('activation-error')).toBeNull();
   });
 
+  test('a success reply without a user record ends the overlay, stores nothing and keeps the cells', async () => {
+    verifyActivation.mockResolvedValue({ success: true, token: 'bearer' });
+    const { actions } = renderActivation();
+    typeCode('123456');
+    fireEvent.press(button());
+    await settle();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(cells().props.value).toBe('123456');
+    expect(screen.queryByTestId('activation-error')).toBeNull();
+    expect(actions).toEqual([]);
+    expect(restartAfterLoginChange).not.toHaveBeenCalled();
+  });
+
   test('a success runs the sign-in completion and keeps the overlay until the restart', async () => {
     verifyActivation.mockResolvedValue({
       success: true,
