@@ -1,5 +1,6 @@
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+
+import { shot } from './support';
 
 const VERIFY_PATH = '/email-verification';
 const TOKEN = 'e2e-bearer-Q7xR2vK9mZ4t';
@@ -119,7 +120,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await shown(page, 'start-screen');
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: join(__dirname, '.results', 'start-screen.png') });
+    await shot(page, 'start-screen');
     await page.clock.runFor(990);
     await expect(page.getByTestId('root-Auth')).toHaveCount(0);
     await page.clock.runFor(20);

@@ -72,13 +72,13 @@ export async function lastMailedCode(
 }
 
 /**
- * A new account made straight with the server: by default it still needs its
- * activation code; `activated` uses it, `withWallet` also creates a first wallet.
+ * A new account made straight with the server. It still needs its activation
+ * code, unless `withWallet`: then it is activated and has a first wallet.
  */
 export async function registerAccount(
   request: APIRequestContext,
   label: string,
-  options: { activated?: boolean; withWallet?: boolean } = {},
+  options: { withWallet?: boolean } = {},
 ): Promise<Account> {
   const account = { email: uniqueEmail(label), password: 'Start#2025' };
   await post(request, 'registration', {
@@ -87,26 +87,24 @@ export async function registerAccount(
     walletNickname: 'E2E',
     publicKeyEncrypted: proof(),
   });
-  if (!options.activated && !options.withWallet) return account;
+  if (!options.withWallet) return account;
+  // Activation opens a session, which the first wallet needs.
   await post(request, 'verify_activation', {
     userEmail: account.email,
     accountActivationCode: await lastMailedCode(request, account.email, 'activation'),
     deviceToken: '',
   });
-  if (options.withWallet) {
-    await post(request, 'create_wallet', {
-      userEmail: account.email,
-      passwordOfUserWallet: '135790',
-      walletNickname: 'E2E wallet',
-    });
-  }
+  await post(request, 'create_wallet', {
+    userEmail: account.email,
+    passwordOfUserWallet: '135790',
+    walletNickname: 'E2E wallet',
+  });
   return account;
 }
 
 export interface Faults {
   /** Queues faults for a call (a call name or a path prefix); all are taken back after the test. */
   queue(fault: { call: string; kind: FaultKind; count?: number; delayMs?: number }): Promise<void>;
-  clear(): Promise<void>;
 }
 
 /**
@@ -116,19 +114,14 @@ export interface Faults {
 export const test = base.extend<{ faults: Faults }>({
   faults: async ({ request }, use, testInfo) => {
     let queued = false;
-    const clear = async () => {
-      expect((await request.delete('/__control/faults')).ok()).toBe(true);
-      queued = false;
-    };
     await use({
       async queue(fault) {
         if (!testInfo.tags.includes(FAULTS_TAG)) throw new Error(`a test that queues faults is tagged ${FAULTS_TAG}`);
         queued = true;
         expect((await request.post('/__control/faults', { data: fault })).ok()).toBe(true);
       },
-      clear,
     });
-    if (queued) await clear();
+    if (queued) expect((await request.delete('/__control/faults')).ok()).toBe(true);
   },
 });
 
