@@ -4,7 +4,8 @@
 
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === '') return fallback;
-  return value === 'true' || value === '1';
+  const normal = value.trim().toLowerCase();
+  return normal === 'true' || normal === '1';
 }
 
 function text(value: string | undefined): string {

@@ -17,6 +17,8 @@ jest.mock('../../../foundation/config/config', () => {
 });
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/api', () => ({ apiActions: { login: jest.fn() } }));
+// The real restart helper would load the persisted store and its restore timer.
+jest.mock('../../../foundation/state/restartAfterLoginChange', () => ({ restartAfterLoginChange: jest.fn() }));
 jest.mock('../../../platform/push', () => require('../../../platform/testing/pushMock'));
 jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
 jest.mock('../../../platform/captcha', () => ({
