@@ -1,11 +1,36 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { encryptedStorage } from '../../platform/encryptedStorage';
 import { rootReducer } from './rootReducer';
 
+const RESTORE_TIMEOUT_MS = 100000;
+
+// The restore time-out lives here rather than in redux-persist: its own time-out prints a
+// late-arriving state (token and all) to the console in development builds.
+function withReadTimeout(storage: Storage, ms: number): Storage {
+  return {
+    getItem: (key: string) =>
+      new Promise((resolve) => {
+        const timer = setTimeout(() => resolve(null), ms);
+        storage.getItem(key).then(
+          (value: unknown) => {
+            clearTimeout(timer);
+            resolve(value);
+          },
+          () => {
+            clearTimeout(timer);
+            resolve(null);
+          },
+        );
+      }),
+    setItem: (key: string, value: unknown) => storage.setItem(key, value),
+    removeItem: (key: string) => storage.removeItem(key),
+  };
+}
+
 const persistedReducer = persistReducer(
-  { key: 'tavik', storage: encryptedStorage, timeout: 100000 },
+  { key: 'tavik', storage: withReadTimeout(encryptedStorage, RESTORE_TIMEOUT_MS), timeout: 0 },
   rootReducer,
 );
 
