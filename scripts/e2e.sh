@@ -6,10 +6,12 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 export PORT="${PORT:-8765}"
+# A build of its own per port: the e2e flag and the port are baked into the bundle.
+out="dist-e2e-${PORT}"
 want="$(bash scripts/source-stamp.sh "e2e=1 port=${PORT}")"
-if [ ! -f dist/index.html ] || [ "$(cat dist/.source-stamp 2>/dev/null)" != "$want" ]; then
+if [ ! -f "$out/index.html" ] || [ "$(cat "$out/.source-stamp" 2>/dev/null)" != "$want" ]; then
   echo "== web build (e2e)"
-  EXPO_PUBLIC_E2E=1 bash scripts/build-web.sh
+  EXPO_PUBLIC_E2E=1 OUT_DIR="$out" bash scripts/build-web.sh
 fi
 
 if curl -fsS -o /dev/null "http://127.0.0.1:${PORT}/" 2>/dev/null; then
@@ -18,7 +20,7 @@ if curl -fsS -o /dev/null "http://127.0.0.1:${PORT}/" 2>/dev/null; then
 fi
 
 log="$(mktemp -t velmora-devserver.XXXXXX)"
-node --import tsx devserver/main.ts --port "$PORT" --static dist >"$log" 2>&1 &
+node --import tsx devserver/main.ts --port "$PORT" --static "$out" >"$log" 2>&1 &
 server=$!
 stop_server() {
   kill "$server" 2>/dev/null || true
