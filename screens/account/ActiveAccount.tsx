@@ -1,14 +1,12 @@
-import { Image, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
 import { apiActions } from '../../foundation/api/api';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
-import { LoadingScreen } from '../../foundation/common/LoadingScreen';
-import { BaseStyle } from '../../foundation/config/config';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { AccountFormStyles } from './AccountFormStyles';
+import { AccountScreen } from './AccountScreen';
 import { ACTIVATION_ERROR_TEXT, activationTitle, buildActivationBody } from './activeAccountForm';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { CodeForm } from './CodeForm';
@@ -20,7 +18,6 @@ import { useCodeForm } from './useCodeForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ActiveAccount'>;
 
-const logo = require('../../app/assets/images/logo.png');
 const successPicture = require('../../app/assets/images/success.png');
 
 export function ActiveAccount({ navigation, route }: Props) {
@@ -45,50 +42,36 @@ export function ActiveAccount({ navigation, route }: Props) {
     form.resend(() => apiActions.resend_code(buildResendBody(email, buildPublicKeyEncrypted())));
 
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} edges={['top', 'left', 'right']}>
-      {form.busy ? (
-        form.resending ? (
-          <LoadingScreen text1="Resending activation code." />
-        ) : (
-          <LoadingScreen text1="Validating code." text2="Activating account." />
-        )
-      ) : null}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.content}>
-          <Image source={logo} style={AccountFormStyles.logo} resizeMode="contain" />
-          <View style={styles.circle}>
-            <Image source={successPicture} style={styles.successPicture} resizeMode="contain" />
-          </View>
-          {activationTitle(type).map((line) => (
-            <Text key={line} style={AccountFormStyles.title}>
-              {line}
-            </Text>
-          ))}
-          <View style={styles.lines}>
-            <Text style={AccountFormStyles.subtitle}>
-              Please insert here the code that we sent to your
-            </Text>
-            <Text style={AccountFormStyles.subtitle}>email in order to activate your account</Text>
-          </View>
-          <CodeForm
-            form={form}
-            errorText={ACTIVATION_ERROR_TEXT}
-            buttonTitle="Activate account"
-            onSubmit={activate}
-            onResend={resendCode}
-            testID="activation"
-          />
-          <HintLink hint="Already have an account?" link=" Log In" onPress={() => goToRoute(navigation, 'SignIn')} />
+    <AccountScreen
+      title={activationTitle(type)}
+      busy={form.busy}
+      busyText={form.resending ? ['Resending activation code.'] : ['Validating code.', 'Activating account.']}
+      picture={
+        <View style={styles.circle}>
+          <Image source={successPicture} style={styles.successPicture} resizeMode="contain" />
         </View>
-      </ScrollView>
-    </SafeAreaView>
+      }
+    >
+      <View style={styles.lines}>
+        <Text style={AccountFormStyles.subtitle}>
+          Please insert here the code that we sent to your
+        </Text>
+        <Text style={AccountFormStyles.subtitle}>email in order to activate your account</Text>
+      </View>
+      <CodeForm
+        form={form}
+        errorText={ACTIVATION_ERROR_TEXT}
+        buttonTitle="Activate account"
+        onSubmit={activate}
+        onResend={resendCode}
+        testID="activation"
+      />
+      <HintLink hint="Already have an account?" link=" Log In" onPress={() => goToRoute(navigation, 'SignIn')} />
+    </AccountScreen>
   );
 }
 
 const styles = createStyleSheet({
-  content: {
-    padding: 20,
-  },
   circle: {
     alignSelf: 'center',
     width: 110,

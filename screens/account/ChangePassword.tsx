@@ -1,20 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { apiActions } from '../../foundation/api/api';
 import { isTrue } from '../../foundation/api/successTests';
 import { Hoshi } from '../../foundation/common/Hoshi';
-import { LoadingScreen } from '../../foundation/common/LoadingScreen';
 import { MessageBox } from '../../foundation/common/MessageBox';
-import { BaseStyle } from '../../foundation/config/config';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { showNotice } from '../../platform/toast';
 import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
+import { AccountScreen } from './AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { ContentStyles } from './ContentStyles';
 import { goToRoute } from './goToRoute';
 import { HintLink } from './HintLink';
 import { buildRecoverPasswordBody } from './recoveryForms';
@@ -26,7 +23,6 @@ import { useBusyFlag } from './useBusyFlag';
 type Props = NativeStackScreenProps<AuthStackParamList, 'ChangePassword'>;
 
 const RESULT_DELAY_MS = 1000;
-const logo = require('../../app/assets/images/logo.png');
 
 export function ChangePassword({ navigation, route }: Props) {
   const { email, verify_code } = route.params;
@@ -77,51 +73,44 @@ export function ChangePassword({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} edges={['top', 'left', 'right']}>
-      {loading ? <LoadingScreen text1="Updating user password." /> : null}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={ContentStyles.content}>
-          <Image source={logo} style={AccountFormStyles.logo} resizeMode="contain" />
-          <Text style={AccountFormStyles.title}>Forgot my password</Text>
-          <View style={styles.lines}>
-            <Text style={AccountFormStyles.subtitle}>Please insert here your new password</Text>
-            <Text style={AccountFormStyles.subtitle}>that you want to set to your account</Text>
-          </View>
-          <View style={AccountFormStyles.card}>
-            <Hoshi
-              label="New password"
-              type="password"
-              icon="password"
-              value={password}
-              onChangeText={setPassword}
-              isError={errors.password ?? false}
-              testID="change-password"
-            />
-            <Hoshi
-              label="Confirm new password"
-              type="password"
-              icon="password"
-              value={cpassword}
-              onChangeText={setCpassword}
-              isError={errors.cpassword ?? false}
-              testID="change-cpassword"
-            />
-          </View>
-          {serverText !== '' ? (
-            <MessageBox kind="error" testID="change-error">
-              {serverText}
-            </MessageBox>
-          ) : null}
-          <AccountButton title="Update my password" onPress={updatePassword} testID="change-button" />
-          <HintLink
-            hint="You already remember?"
-            link=" Log In"
-            onPress={() => goToRoute(navigation, 'SignIn')}
-            testID="change-login-link"
-          />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <AccountScreen title="Forgot my password" busy={loading} busyText={['Updating user password.']}>
+      <View style={styles.lines}>
+        <Text style={AccountFormStyles.subtitle}>Please insert here your new password</Text>
+        <Text style={AccountFormStyles.subtitle}>that you want to set to your account</Text>
+      </View>
+      <View style={AccountFormStyles.card}>
+        <Hoshi
+          label="New password"
+          type="password"
+          icon="password"
+          value={password}
+          onChangeText={setPassword}
+          isError={errors.password ?? false}
+          testID="change-password"
+        />
+        <Hoshi
+          label="Confirm new password"
+          type="password"
+          icon="password"
+          value={cpassword}
+          onChangeText={setCpassword}
+          isError={errors.cpassword ?? false}
+          testID="change-cpassword"
+        />
+      </View>
+      {serverText !== '' ? (
+        <MessageBox kind="error" testID="change-error">
+          {serverText}
+        </MessageBox>
+      ) : null}
+      <AccountButton title="Update my password" onPress={updatePassword} testID="change-button" />
+      <HintLink
+        hint="You already remember?"
+        link=" Log In"
+        onPress={() => goToRoute(navigation, 'SignIn')}
+        testID="change-login-link"
+      />
+    </AccountScreen>
   );
 }
 

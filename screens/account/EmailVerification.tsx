@@ -1,19 +1,15 @@
-import { Image, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { BaseColor, BaseStyle } from '../../foundation/config/config';
+import { BaseColor } from '../../foundation/config/config';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { AccountButton } from './AccountButton';
-import { AccountFormStyles } from './AccountFormStyles';
+import { AccountScreen } from './AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { ContentStyles } from './ContentStyles';
 import { goToRoute } from './goToRoute';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'EmailVerification'>;
-
-const logo = require('../../app/assets/images/logo.png');
 
 /** An envelope with a tick: the link is on its way. */
 function MailSentDrawing() {
@@ -29,27 +25,24 @@ function MailSentDrawing() {
 
 export function EmailVerification({ navigation }: Props) {
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} edges={['top', 'left', 'right']}>
-      <ScrollView>
-        <View style={ContentStyles.content}>
-          <Image source={logo} style={AccountFormStyles.logo} resizeMode="contain" />
-          <View style={styles.drawing}>
-            <MailSentDrawing />
-          </View>
-          <Text style={AccountFormStyles.title}>Two-factor</Text>
-          <Text style={AccountFormStyles.title}>email verification</Text>
-          <Text style={styles.text}>
-            We have just sent a message to your registered mail with a verification link. Please review
-            your inbox there and click on that button to authorize your entry.
-          </Text>
-          <AccountButton
-            title="Return to log in"
-            onPress={() => goToRoute(navigation, 'SignIn')}
-            testID="email-verification-button"
-          />
+    <AccountScreen
+      title={['Two-factor', 'email verification']}
+      picture={
+        <View style={styles.drawing}>
+          <MailSentDrawing />
         </View>
-      </ScrollView>
-    </SafeAreaView>
+      }
+    >
+      <Text style={styles.text}>
+        We have just sent a message to your registered mail with a verification link. Please review
+        your inbox there and click on that button to authorize your entry.
+      </Text>
+      <AccountButton
+        title="Return to log in"
+        onPress={() => goToRoute(navigation, 'SignIn')}
+        testID="email-verification-button"
+      />
+    </AccountScreen>
   );
 }
 

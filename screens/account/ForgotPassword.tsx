@@ -1,20 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { apiActions } from '../../foundation/api/api';
 import { isTrue } from '../../foundation/api/successTests';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { Hoshi } from '../../foundation/common/Hoshi';
-import { LoadingScreen } from '../../foundation/common/LoadingScreen';
-import { BaseStyle } from '../../foundation/config/config';
 import { showNotice } from '../../platform/toast';
 import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
+import { AccountScreen } from './AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { ClickHereBox } from './ClickHereBox';
-import { ContentStyles } from './ContentStyles';
 import { goToRoute } from './goToRoute';
 import { HintLink } from './HintLink';
 import { buildForgotPasswordBody, NOT_REGISTERED_TEXT, validateRecoveryEmail } from './recoveryForms';
@@ -24,7 +21,6 @@ import { useBusyFlag } from './useBusyFlag';
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
 const RESULT_DELAY_MS = 1000;
-const logo = require('../../app/assets/images/logo.png');
 
 export function ForgotPassword({ navigation }: Props) {
   const [email, setEmail] = useState('');
@@ -70,41 +66,34 @@ export function ForgotPassword({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} edges={['top', 'left', 'right']}>
-      {loading ? <LoadingScreen text1="Sending code." /> : null}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={ContentStyles.content}>
-          <Image source={logo} style={AccountFormStyles.logo} resizeMode="contain" />
-          <Text style={AccountFormStyles.title}>Forgot my password</Text>
-          <View style={AccountFormStyles.card}>
-            <Hoshi
-              label="Email"
-              type="email"
-              icon="email"
-              value={email}
-              onChangeText={setEmail}
-              isError={errors.email ?? false}
-              testID="forgot-email"
-            />
-          </View>
-          {notRegistered ? (
-            <ClickHereBox
-              text={NOT_REGISTERED_TEXT}
-              onPress={() => goToRoute(navigation, 'SignUp')}
-              linkColor="button"
-              testID="forgot-not-registered"
-              linkTestID="forgot-register-link"
-            />
-          ) : null}
-          <AccountButton title="Send code" onPress={sendCode} testID="forgot-button" />
-          <HintLink
-            hint="You already remember?"
-            link=" Log In"
-            onPress={() => goToRoute(navigation, 'SignIn')}
-            testID="forgot-login-link"
-          />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <AccountScreen title="Forgot my password" busy={loading} busyText={['Sending code.']}>
+      <View style={AccountFormStyles.card}>
+        <Hoshi
+          label="Email"
+          type="email"
+          icon="email"
+          value={email}
+          onChangeText={setEmail}
+          isError={errors.email ?? false}
+          testID="forgot-email"
+        />
+      </View>
+      {notRegistered ? (
+        <ClickHereBox
+          text={NOT_REGISTERED_TEXT}
+          onPress={() => goToRoute(navigation, 'SignUp')}
+          linkColor="button"
+          testID="forgot-not-registered"
+          linkTestID="forgot-register-link"
+        />
+      ) : null}
+      <AccountButton title="Send code" onPress={sendCode} testID="forgot-button" />
+      <HintLink
+        hint="You already remember?"
+        link=" Log In"
+        onPress={() => goToRoute(navigation, 'SignIn')}
+        testID="forgot-login-link"
+      />
+    </AccountScreen>
   );
 }

@@ -1,13 +1,11 @@
-import { Image, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { apiActions } from '../../foundation/api/api';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
-import { LoadingScreen } from '../../foundation/common/LoadingScreen';
-import { BaseStyle } from '../../foundation/config/config';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { AccountFormStyles } from './AccountFormStyles';
+import { AccountScreen } from './AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { CodeForm } from './CodeForm';
 import { goToRoute } from './goToRoute';
@@ -22,7 +20,6 @@ import { useCodeForm } from './useCodeForm';
 type Props = NativeStackScreenProps<AuthStackParamList, 'RecoverPassword'>;
 
 const RESULT_DELAY_MS = 1000;
-const logo = require('../../app/assets/images/logo.png');
 
 export function RecoverPassword({ navigation, route }: Props) {
   const { email } = route.params;
@@ -45,42 +42,36 @@ export function RecoverPassword({ navigation, route }: Props) {
     form.resend(() => apiActions.forgot_password(buildForgotPasswordBody(email, buildPublicKeyEncrypted())));
 
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} edges={['top', 'left', 'right']}>
-      {form.busy ? form.resending ? <LoadingScreen /> : <LoadingScreen text1="Validating code." /> : null}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.content}>
-          <Image source={logo} style={AccountFormStyles.logo} resizeMode="contain" />
-          <Text style={AccountFormStyles.title}>Recover password code</Text>
-          <View style={styles.lines}>
-            <Text style={AccountFormStyles.subtitle}>
-              Please insert here the code that we sent to your
-            </Text>
-            <Text style={AccountFormStyles.subtitle}>email in order to recover your password</Text>
-          </View>
-          <CodeForm
-            form={form}
-            errorText={RECOVERY_CODE_ERROR_TEXT}
-            buttonTitle="Go to recover my password"
-            onSubmit={checkCode}
-            onResend={resendCode}
-            testID="recovery"
-          />
-          <HintLink
-            hint="You already remember?"
-            link=" Log In"
-            onPress={() => goToRoute(navigation, 'SignIn')}
-            testID="recovery-login-link"
-          />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <AccountScreen
+      title="Recover password code"
+      busy={form.busy}
+      busyText={form.resending ? [] : ['Validating code.']}
+    >
+      <View style={styles.lines}>
+        <Text style={AccountFormStyles.subtitle}>
+          Please insert here the code that we sent to your
+        </Text>
+        <Text style={AccountFormStyles.subtitle}>email in order to recover your password</Text>
+      </View>
+      <CodeForm
+        form={form}
+        errorText={RECOVERY_CODE_ERROR_TEXT}
+        buttonTitle="Go to recover my password"
+        onSubmit={checkCode}
+        onResend={resendCode}
+        testID="recovery"
+      />
+      <HintLink
+        hint="You already remember?"
+        link=" Log In"
+        onPress={() => goToRoute(navigation, 'SignIn')}
+        testID="recovery-login-link"
+      />
+    </AccountScreen>
   );
 }
 
 const styles = createStyleSheet({
-  content: {
-    padding: 20,
-  },
   lines: {
     marginTop: 15,
     marginBottom: 20,

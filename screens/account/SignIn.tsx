@@ -1,22 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
 import { apiActions } from '../../foundation/api/api';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { Hoshi } from '../../foundation/common/Hoshi';
-import { LoadingScreen } from '../../foundation/common/LoadingScreen';
 import { MessageBox } from '../../foundation/common/MessageBox';
-import { BaseConfig, BaseStyle } from '../../foundation/config/config';
+import { BaseConfig } from '../../foundation/config/config';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { showNotice } from '../../platform/toast';
 import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
+import { AccountScreen } from './AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { completeSignIn } from './completeSignIn';
-import { ContentStyles } from './ContentStyles';
 import { goToRoute } from './goToRoute';
 import { HintLink } from './HintLink';
 import {
@@ -41,7 +39,6 @@ const SUCCESS_SHOWN_MS = 10000;
 
 const initialEmail = BaseConfig.DEVELOP_MODE ? BaseConfig.DEBUG_EMAIL : '';
 const initialPassword = BaseConfig.DEVELOP_MODE ? BaseConfig.DEBUG_PASSWORD : '';
-const logo = require('../../app/assets/images/logo.png');
 
 export function SignIn({ navigation, route }: Props) {
   const dispatch = useDispatch();
@@ -147,50 +144,43 @@ export function SignIn({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} edges={['top', 'left', 'right']}>
-      {loading ? <LoadingScreen text1="Sending data." text2="Login account." /> : null}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={ContentStyles.content}>
-          <Image source={logo} style={AccountFormStyles.logo} resizeMode="contain" />
-          <Text style={AccountFormStyles.title}>Log In</Text>
-          <View style={AccountFormStyles.card}>
-            <Hoshi
-              label="Email"
-              type="email"
-              icon="email"
-              value={email}
-              onChangeText={setEmail}
-              isError={errorList.email ?? false}
-              testID="signin-email"
-            />
-            <Hoshi
-              label="Password"
-              type="password"
-              icon="password"
-              value={password}
-              onChangeText={setPassword}
-              isError={errorList.password ?? false}
-              testID="signin-password"
-            />
-          </View>
-          {errorMessage !== '' ? (
-            <MessageBox kind="error" testID="signin-error">
-              {errorMessage}
-            </MessageBox>
-          ) : null}
-          {successMessage !== '' ? (
-            <MessageBox kind="success" testID="signin-success">
-              {successMessage}
-            </MessageBox>
-          ) : null}
-          <TouchableOpacity onPress={onForgotPassword} style={styles.forgot}>
-            <Text style={styles.forgotText}>Forgot password?</Text>
-          </TouchableOpacity>
-          <AccountButton title="Log In" onPress={onLogin} testID="signin-button" />
-          <HintLink hint="No account yet? " link="Register" onPress={onSignUp} />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <AccountScreen title="Log In" busy={loading} busyText={['Sending data.', 'Login account.']}>
+      <View style={AccountFormStyles.card}>
+        <Hoshi
+          label="Email"
+          type="email"
+          icon="email"
+          value={email}
+          onChangeText={setEmail}
+          isError={errorList.email ?? false}
+          testID="signin-email"
+        />
+        <Hoshi
+          label="Password"
+          type="password"
+          icon="password"
+          value={password}
+          onChangeText={setPassword}
+          isError={errorList.password ?? false}
+          testID="signin-password"
+        />
+      </View>
+      {errorMessage !== '' ? (
+        <MessageBox kind="error" testID="signin-error">
+          {errorMessage}
+        </MessageBox>
+      ) : null}
+      {successMessage !== '' ? (
+        <MessageBox kind="success" testID="signin-success">
+          {successMessage}
+        </MessageBox>
+      ) : null}
+      <TouchableOpacity onPress={onForgotPassword} style={styles.forgot}>
+        <Text style={styles.forgotText}>Forgot password?</Text>
+      </TouchableOpacity>
+      <AccountButton title="Log In" onPress={onLogin} testID="signin-button" />
+      <HintLink hint="No account yet? " link="Register" onPress={onSignUp} />
+    </AccountScreen>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FontAwesome } from '@expo/vector-icons';
 
@@ -8,14 +7,14 @@ import { apiActions } from '../../foundation/api/api';
 import { isTrue } from '../../foundation/api/successTests';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { Hoshi } from '../../foundation/common/Hoshi';
-import { LoadingScreen } from '../../foundation/common/LoadingScreen';
 import { MessageBox } from '../../foundation/common/MessageBox';
-import { BaseConfig, BaseStyle } from '../../foundation/config/config';
+import { BaseConfig } from '../../foundation/config/config';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { Captcha, type CaptchaHandle } from '../../platform/captcha';
 import { showNotice } from '../../platform/toast';
 import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
+import { AccountScreen } from './AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { goToRoute } from './goToRoute';
 import { HintLink } from './HintLink';
@@ -45,7 +44,6 @@ const initialFields: SignUpFields = {
   cpassword: debugPassword,
   is_terms: false,
 };
-const logo = require('../../app/assets/images/logo.png');
 
 export function SignUp({ navigation }: Props) {
   const [fields, setFields] = useState<SignUpFields>(initialFields);
@@ -109,97 +107,97 @@ export function SignUp({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} edges={['top', 'left', 'right']}>
-      {loading ? <LoadingScreen text1="Sending data." text2="Creating account." /> : null}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.content}>
-          <Image source={logo} style={AccountFormStyles.logo} resizeMode="contain" />
-          <Text style={AccountFormStyles.title}>Get Started</Text>
-          <View style={AccountFormStyles.card}>
-            <Hoshi
-              label="Wallet name (1 - 20 characters)"
-              icon="wallet"
-              maxLength={WALLET_NAME_MAX_LENGTH}
-              value={fields.wallet_name}
-              onChangeText={setField('wallet_name')}
-              isError={errorList.wallet_name ?? false}
-              testID="signup-wallet-name"
-            />
-            <Hoshi
-              label="Email Address"
-              type="email"
-              icon="email"
-              value={fields.email}
-              onChangeText={setField('email')}
-              isError={errorList.email ?? false}
-              testID="signup-email"
-            />
-            <Hoshi
-              label="Password"
-              type="password"
-              icon="password"
-              value={fields.password}
-              onChangeText={setField('password')}
-              isError={errorList.password ?? false}
-              testID="signup-password"
-            />
-            <Hoshi
-              label="Confirm Password"
-              type="password"
-              icon="password"
-              value={fields.cpassword}
-              onChangeText={setField('cpassword')}
-              isError={errorList.cpassword ?? false}
-              testID="signup-cpassword"
-            />
-          </View>
-          <View style={styles.termsRow}>
-            <Pressable
-              onPress={() => setField('is_terms')(!fields.is_terms)}
-              style={styles.checkbox}
-              hitSlop={8}
-              role="checkbox"
-              aria-checked={fields.is_terms}
-              aria-label="I agree to the terms of use and the privacy policy"
-              testID="signup-terms"
+    <AccountScreen
+      title="Get Started"
+      busy={loading}
+      busyText={['Sending data.', 'Creating account.']}
+      contentStyle={styles.content}
+      beside={
+        <Captcha
+          ref={captcha}
+          siteKey={BaseConfig.RECAPTCHA_SITE_KEY}
+          baseUrl={BaseConfig.RECAPTCHA_BASE_URL}
+          onVerify={onSingUp}
+          onExpire={() => undefined}
+        />
+      }
+    >
+      <View style={AccountFormStyles.card}>
+        <Hoshi
+          label="Wallet name (1 - 20 characters)"
+          icon="wallet"
+          maxLength={WALLET_NAME_MAX_LENGTH}
+          value={fields.wallet_name}
+          onChangeText={setField('wallet_name')}
+          isError={errorList.wallet_name ?? false}
+          testID="signup-wallet-name"
+        />
+        <Hoshi
+          label="Email Address"
+          type="email"
+          icon="email"
+          value={fields.email}
+          onChangeText={setField('email')}
+          isError={errorList.email ?? false}
+          testID="signup-email"
+        />
+        <Hoshi
+          label="Password"
+          type="password"
+          icon="password"
+          value={fields.password}
+          onChangeText={setField('password')}
+          isError={errorList.password ?? false}
+          testID="signup-password"
+        />
+        <Hoshi
+          label="Confirm Password"
+          type="password"
+          icon="password"
+          value={fields.cpassword}
+          onChangeText={setField('cpassword')}
+          isError={errorList.cpassword ?? false}
+          testID="signup-cpassword"
+        />
+      </View>
+      <View style={styles.termsRow}>
+        <Pressable
+          onPress={() => setField('is_terms')(!fields.is_terms)}
+          style={styles.checkbox}
+          hitSlop={8}
+          role="checkbox"
+          aria-checked={fields.is_terms}
+          aria-label="I agree to the terms of use and the privacy policy"
+          testID="signup-terms"
+        >
+          {fields.is_terms ? <FontAwesome name="check" size={14} color="white" /> : null}
+        </Pressable>
+        <View style={styles.termsText}>
+          <Text style={AccountFormStyles.hint}>I agree to the</Text>
+          <Text style={AccountFormStyles.hint}>
+            <Text style={AccountFormStyles.link} onPress={() => goToRoute(navigation, 'Terms')} testID="signup-terms-link">
+              Velmora Terms of Use
+              <Text style={AccountFormStyles.hint}>{' and '}</Text>
+            </Text>
+            <Text
+              style={AccountFormStyles.link}
+              onPress={() => goToRoute(navigation, 'PrivacyPolicy')}
+              testID="signup-privacy-link"
             >
-              {fields.is_terms ? <FontAwesome name="check" size={14} color="white" /> : null}
-            </Pressable>
-            <View style={styles.termsText}>
-              <Text style={AccountFormStyles.hint}>I agree to the</Text>
-              <Text style={AccountFormStyles.hint}>
-                <Text style={AccountFormStyles.link} onPress={() => goToRoute(navigation, 'Terms')} testID="signup-terms-link">
-                  Velmora Terms of Use
-                  <Text style={AccountFormStyles.hint}>{' and '}</Text>
-                </Text>
-                <Text
-                  style={AccountFormStyles.link}
-                  onPress={() => goToRoute(navigation, 'PrivacyPolicy')}
-                  testID="signup-privacy-link"
-                >
-                  Privacy Policy
-                </Text>
-              </Text>
-            </View>
-          </View>
-          {errorList.is_terms ? <Text style={styles.errorText}>{TERMS_ERROR_TEXT}</Text> : null}
-          {errorMessage !== '' ? (
-            <MessageBox kind="error" testID="signup-error">
-              {errorMessage}
-            </MessageBox>
-          ) : null}
-          <AccountButton title="Create account" onPress={send} busy={loading} testID="signup-button" />
-          <HintLink hint="Already have an account?" link=" Log In" onPress={onSignIn} testID="signup-login-link" />
+              Privacy Policy
+            </Text>
+          </Text>
         </View>
-      </ScrollView>
-      <Captcha
-        ref={captcha}
-        siteKey={BaseConfig.RECAPTCHA_SITE_KEY}
-        baseUrl={BaseConfig.RECAPTCHA_BASE_URL}
-        onVerify={onSingUp}
-        onExpire={() => undefined}
-      />
-    </SafeAreaView>
+      </View>
+      {errorList.is_terms ? <Text style={styles.errorText}>{TERMS_ERROR_TEXT}</Text> : null}
+      {errorMessage !== '' ? (
+        <MessageBox kind="error" testID="signup-error">
+          {errorMessage}
+        </MessageBox>
+      ) : null}
+      <AccountButton title="Create account" onPress={send} busy={loading} testID="signup-button" />
+      <HintLink hint="Already have an account?" link=" Log In" onPress={onSignIn} testID="signup-login-link" />
+    </AccountScreen>
   );
 }
 
