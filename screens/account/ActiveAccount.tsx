@@ -1,11 +1,10 @@
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
 import { apiActions } from '../../foundation/api/api';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { AccountFormStyles } from './AccountFormStyles';
 import { AccountScreen } from './AccountScreen';
 import { ACTIVATION_ERROR_TEXT, activationTitle, buildActivationBody } from './activeAccountForm';
 import type { AuthStackParamList } from './AuthStackParamList';
@@ -52,14 +51,12 @@ export function ActiveAccount({ navigation, route }: Props) {
         </View>
       }
     >
-      <View style={styles.lines}>
-        <Text style={AccountFormStyles.subtitle}>
-          Please insert here the code that we sent to your
-        </Text>
-        <Text style={AccountFormStyles.subtitle}>email in order to activate your account</Text>
-      </View>
       <CodeForm
         form={form}
+        instruction={[
+          'Please insert here the code that we sent to your',
+          'email in order to activate your account',
+        ]}
         errorText={ACTIVATION_ERROR_TEXT}
         buttonTitle="Activate account"
         onSubmit={activate}
@@ -85,9 +82,5 @@ const styles = createStyleSheet({
   successPicture: {
     width: 70,
     height: 70,
-  },
-  lines: {
-    marginTop: 15,
-    marginBottom: 20,
   },
 });

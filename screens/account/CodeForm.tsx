@@ -1,11 +1,17 @@
+import { Text, View } from 'react-native';
+
 import { MessageBox } from '../../foundation/common/MessageBox';
+import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { AccountButton } from './AccountButton';
+import { AccountFormStyles } from './AccountFormStyles';
 import { ClickHereBox } from './ClickHereBox';
 import { CodeInput } from './CodeInput';
 import type { CodeFormState } from './useCodeForm';
 
 export interface CodeFormProps {
   form: CodeFormState;
+  /** The lines above the cells. */
+  instruction: readonly string[];
   /** The error box's fixed text; its " Click Here" asks for a new code. */
   errorText: string;
   buttonTitle: string;
@@ -15,10 +21,17 @@ export interface CodeFormProps {
   testID: string;
 }
 
-/** The cells, the error and confirmation boxes and the main button of a code screen. */
-export function CodeForm({ form, errorText, buttonTitle, onSubmit, onResend, testID }: CodeFormProps) {
+/** The instruction, the cells, the error and confirmation boxes and the main button of a code screen. */
+export function CodeForm({ form, instruction, errorText, buttonTitle, onSubmit, onResend, testID }: CodeFormProps) {
   return (
     <>
+      <View style={styles.instruction}>
+        {instruction.map((line) => (
+          <Text key={line} style={AccountFormStyles.subtitle}>
+            {line}
+          </Text>
+        ))}
+      </View>
       <CodeInput value={form.code} onChangeText={form.setCode} />
       {form.errorText !== '' ? (
         <ClickHereBox
@@ -37,3 +50,10 @@ export function CodeForm({ form, errorText, buttonTitle, onSubmit, onResend, tes
     </>
   );
 }
+
+const styles = createStyleSheet({
+  instruction: {
+    marginTop: 15,
+    marginBottom: 20,
+  },
+});

@@ -1,10 +1,7 @@
-import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { apiActions } from '../../foundation/api/api';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { AccountFormStyles } from './AccountFormStyles';
 import { AccountScreen } from './AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { CodeForm } from './CodeForm';
@@ -47,14 +44,12 @@ export function RecoverPassword({ navigation, route }: Props) {
       busy={form.busy}
       busyText={form.resending ? [] : ['Validating code.']}
     >
-      <View style={styles.lines}>
-        <Text style={AccountFormStyles.subtitle}>
-          Please insert here the code that we sent to your
-        </Text>
-        <Text style={AccountFormStyles.subtitle}>email in order to recover your password</Text>
-      </View>
       <CodeForm
         form={form}
+        instruction={[
+          'Please insert here the code that we sent to your',
+          'email in order to recover your password',
+        ]}
         errorText={RECOVERY_CODE_ERROR_TEXT}
         buttonTitle="Go to recover my password"
         onSubmit={checkCode}
@@ -70,10 +65,3 @@ export function RecoverPassword({ navigation, route }: Props) {
     </AccountScreen>
   );
 }
-
-const styles = createStyleSheet({
-  lines: {
-    marginTop: 15,
-    marginBottom: 20,
-  },
-});
