@@ -30,7 +30,7 @@ export function ChangePassword({ navigation, route }: Props) {
   const [cpassword, setCpassword] = useState('');
   const [errors, setErrors] = useState<PasswordPairErrors>({});
   const [serverText, setServerText] = useState('');
-  const { busy: loading, isBusy, setBusy } = useBusyFlag();
+  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag();
 
   useEffect(
     () =>
@@ -52,23 +52,21 @@ export function ChangePassword({ navigation, route }: Props) {
     }
     setErrors({});
     setServerText('');
-    setBusy(true);
-    let reply: unknown;
-    try {
-      reply = await apiActions.recover_password(buildRecoverPasswordBody(email, password, verify_code));
-    } catch {
-      setBusy(false);
+    const sent = await underOverlay(() =>
+      apiActions.recover_password(buildRecoverPasswordBody(email, password, verify_code)),
+    );
+    if (sent === undefined) {
       showNotice(NETWORK_ISSUE_TEXT);
       return;
     }
-    if (isTrue(reply)) {
+    if (isTrue(sent.reply)) {
       setTimeout(() => {
         setBusy(false);
         goToRoute(navigation, 'SignIn', { is_change: true });
       }, RESULT_DELAY_MS);
       return;
     }
-    setServerText(replyMessage(reply));
+    setServerText(replyMessage(sent.reply));
     setBusy(false);
   };
 

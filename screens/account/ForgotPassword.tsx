@@ -26,7 +26,7 @@ export function ForgotPassword({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<{ email?: string }>({});
   const [notRegistered, setNotRegistered] = useState(false);
-  const { busy: loading, isBusy, setBusy } = useBusyFlag();
+  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag();
 
   // Coming back from the code screen shows an empty form.
   useEffect(
@@ -49,17 +49,15 @@ export function ForgotPassword({ navigation }: Props) {
       return;
     }
     const typed = email;
-    setBusy(true);
-    let reply: unknown;
-    try {
-      reply = await apiActions.forgot_password(buildForgotPasswordBody(typed, buildPublicKeyEncrypted()));
-    } catch {
-      setBusy(false);
+    const sent = await underOverlay(() =>
+      apiActions.forgot_password(buildForgotPasswordBody(typed, buildPublicKeyEncrypted())),
+    );
+    if (sent === undefined) {
       showNotice(NETWORK_ISSUE_TEXT);
       return;
     }
     setTimeout(() => {
-      if (isTrue(reply)) goToRoute(navigation, 'RecoverPassword', { email: typed });
+      if (isTrue(sent.reply)) goToRoute(navigation, 'RecoverPassword', { email: typed });
       else setNotRegistered(true);
       setBusy(false);
     }, RESULT_DELAY_MS);

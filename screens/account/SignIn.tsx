@@ -45,7 +45,7 @@ export function SignIn({ navigation, route }: Props) {
   const [email, setEmail] = useState(initialEmail);
   const [password, setPassword] = useState(initialPassword);
   const deviceToken = usePushToken({ askPermission: true });
-  const { busy: loading, isBusy, setBusy } = useBusyFlag();
+  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag();
   const [errorList, setErrorList] = useState<SignInErrors>({});
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
@@ -70,14 +70,10 @@ export function SignIn({ navigation, route }: Props) {
   }, [successMessage]);
 
   const resendCode = async (typedEmail: string, proof: string) => {
-    let reply: unknown;
-    try {
-      reply = await apiActions.resend_code(buildResendBody(typedEmail, proof));
-    } catch {
-      setBusy(false);
-      return;
-    }
-    const outcome = judgeResendReply(reply);
+    // The overlay is on already; a failure only ends it.
+    const sent = await underOverlay(() => apiActions.resend_code(buildResendBody(typedEmail, proof)));
+    if (sent === undefined) return;
+    const outcome = judgeResendReply(sent.reply);
     setTimeout(() => {
       resetForm();
       if (outcome.sent) {
@@ -102,21 +98,20 @@ export function SignIn({ navigation, route }: Props) {
     }
     setErrorList({});
     setErrorMessage('');
-    setBusy(true);
-    let proof: string;
-    let reply: unknown;
-    try {
+    // The resend after an unactivated log-in carries the same proof.
+    let proof = '';
+    const sent = await underOverlay(() => {
       proof = buildPublicKeyEncrypted();
-      reply = await apiActions.login(buildLoginBody(fields, deviceToken, proof));
-    } catch {
-      setBusy(false);
+      return apiActions.login(buildLoginBody(fields, deviceToken, proof));
+    });
+    if (sent === undefined) {
       showNotice(NETWORK_ISSUE_TEXT);
       return;
     }
-    const outcome = judgeLoginReply(reply);
+    const outcome = judgeLoginReply(sent.reply);
     if (outcome.kind === 'signedIn') {
       try {
-        completeSignIn(reply as object, dispatch);
+        completeSignIn(sent.reply as object, dispatch);
         if (outcome.message !== '') setSuccessMessage(outcome.message);
       } catch {
         showNotice(NETWORK_ISSUE_TEXT);

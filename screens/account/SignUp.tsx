@@ -49,7 +49,7 @@ export function SignUp({ navigation }: Props) {
   const [fields, setFields] = useState<SignUpFields>(initialFields);
   const [errorList, setErrorList] = useState<SignUpErrors>({});
   const [errorMessage, setErrorMessage] = useState('');
-  const { busy: loading, isBusy, setBusy } = useBusyFlag();
+  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag();
   const deviceToken = usePushToken({ askPermission: false });
   const captcha = useRef<CaptchaHandle>(null);
   const setField = <K extends keyof SignUpFields>(key: K) => (value: SignUpFields[K]) =>
@@ -77,16 +77,15 @@ export function SignUp({ navigation }: Props) {
     }
     setErrorList({});
     setErrorMessage('');
-    setBusy(true);
     const typed = { email: fields.email, device_token: deviceToken };
-    let reply: unknown;
-    try {
-      reply = await apiActions.registration(buildRegistrationBody(fields, buildPublicKeyEncrypted()));
-    } catch {
-      setBusy(false);
+    const sent = await underOverlay(() =>
+      apiActions.registration(buildRegistrationBody(fields, buildPublicKeyEncrypted())),
+    );
+    if (sent === undefined) {
       showNotice(NETWORK_ISSUE_TEXT);
       return;
     }
+    const { reply } = sent;
     if (isTrue(reply)) {
       setTimeout(() => {
         resetForm();

@@ -6,6 +6,8 @@ export interface BusyFlag {
   /** Read at once, so a second press in the same moment is refused too. */
   isBusy: () => boolean;
   setBusy: (value: boolean) => void;
+  /** Runs one request under the overlay; a failed one ends the overlay and gives undefined. */
+  underOverlay: (request: () => Promise<unknown>) => Promise<{ reply: unknown } | undefined>;
 }
 
 /** A screen's busy overlay flag: the one guard against a second request. */
@@ -16,5 +18,14 @@ export function useBusyFlag(): BusyFlag {
     now.current = value;
     setBusyState(value);
   };
-  return { busy, isBusy: () => now.current, setBusy };
+  const underOverlay = async (request: () => Promise<unknown>) => {
+    setBusy(true);
+    try {
+      return { reply: await request() };
+    } catch {
+      setBusy(false);
+      return undefined;
+    }
+  };
+  return { busy, isBusy: () => now.current, setBusy, underOverlay };
 }

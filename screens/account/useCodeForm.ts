@@ -17,7 +17,7 @@ export function useCodeForm() {
   const [successText, setSuccessText] = useState('');
   /** The overlay belongs to a new code (true) or to the check of the typed one. */
   const [resending, setResending] = useState(false);
-  const { busy, isBusy, setBusy } = useBusyFlag();
+  const { busy, isBusy, setBusy, underOverlay } = useBusyFlag();
 
   // A confirmation empties the cells, and goes away after a while. Its overlay has
   // ended already; a later request keeps its own.
@@ -39,15 +39,9 @@ export function useCodeForm() {
   };
 
   /** Runs one request under the overlay; undefined when it failed, which only ends the overlay. */
-  const send = async (newCode: boolean, request: () => Promise<unknown>) => {
+  const send = (newCode: boolean, request: () => Promise<unknown>) => {
     setResending(newCode);
-    setBusy(true);
-    try {
-      return { reply: await request() };
-    } catch {
-      setBusy(false);
-      return undefined;
-    }
+    return underOverlay(request);
   };
 
   /** Sends the typed code. `onAccepted` takes a success reply; a refusal empties the cells and shows the error box. */
