@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiActions } from '../../../foundation/api/api';
-import { buildPublicKeyEncrypted } from '../../../foundation/common/clientProof';
-import { rootReducer } from '../../../foundation/state/rootReducer';
 import { restartAfterLoginChange } from '../../../foundation/state/restartAfterLoginChange';
 import { ActiveAccount } from '../ActiveAccount';
+import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -22,46 +19,20 @@ const verifyActivation = jest.mocked(apiActions.verify_activation);
 const resendCode = jest.mocked(apiActions.resend_code);
 const ERROR_TEXT = 'The code is not correct. Would you want to resend the activation code?';
 
-const settle = () => act(async () => {});
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-function renderActivation(type: 0 | 1 = 1) {
-  const actions: string[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push((action as { type: string }).type);
-    return next(action);
-  };
-  const store = createStore(rootReducer, applyMiddleware(record));
-  const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <ActiveAccount
-        navigation={navigation as never}
-        route={{
-          key: 'ActiveAccount-1',
-          name: 'ActiveAccount',
-          params: { type, email: 'Ann@Example.com', device_token: 'tok-1' },
-        }}
-      />
-    </Provider>,
-  );
-  return { store, actions, navigation };
-}
+const renderActivation = (type: 0 | 1 = 1) =>
+  renderScreen(ActiveAccount, 'ActiveAccount', { type, email: 'Ann@Example.com', device_token: 'tok-1' });
 
 const cells = () => screen.getByTestId('code-input');
 const typeCode = (text: string) => fireEvent.changeText(cells(), text);
 const button = () => screen.getByTestId('activation-button');
+/** Types a full code, presses the button and lets the reply arrive. */
+async function submitCode() {
+  typeCode('123456');
+  fireEvent.press(button());
+  await settle();
+}
 
-let proofs = 0;
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  proofs = 0;
-  jest.mocked(buildPublicKeyEncrypted).mockImplementation(() => 'proof-' + ++proofs);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+prepareEachTest({ numberProofs: true });
 
 test.each([
   [0, ['Congratulations!', 'You are registered']],
@@ -124,9 +95,7 @@ describe('activation', () => {
   test('a refused code empties the cells, greys the button and shows the fixed error box', async () => {
     verifyActivation.mockResolvedValue({ success: false, message: 'Invalid code' });
     renderActivation();
-    typeCode('123456');
-    fireEvent.press(button());
-    await settle();
+    await submitCode();
     expect(cells().props.value).toBe('');
     expect(button()).toBeDisabled();
     expect(screen.getByText(ERROR_TEXT, { exact: false })).toBeTruthy();
@@ -137,9 +106,7 @@ describe('activation', () => {
   test('a failed request ends the overlay and keeps the cells', async () => {
     verifyActivation.mockRejectedValue(new TypeError('Network request failed'));
     renderActivation();
-    typeCode('123456');
-    fireEvent.press(button());
-    await settle();
+    await submitCode();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(cells().props.value).toBe('123456');
     expect(screen.queryByTestId('activation-error')).toBeNull();
@@ -148,9 +115,7 @@ describe('activation', () => {
   test('a success reply without a user record ends the overlay, stores nothing and keeps the cells', async () => {
     verifyActivation.mockResolvedValue({ success: true, token: 'bearer' });
     const { actions } = renderActivation();
-    typeCode('123456');
-    fireEvent.press(button());
-    await settle();
+    await submitCode();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(cells().props.value).toBe('123456');
     expect(screen.queryByTestId('activation-error')).toBeNull();
@@ -165,9 +130,7 @@ describe('activation', () => {
       userDataRegistered: { userEmail: 'ann@example.com', walletInfo: [] },
     });
     const { store, actions } = renderActivation(0);
-    typeCode('123456');
-    fireEvent.press(button());
-    await settle();
+    await submitCode();
     expect(actions).toEqual(['LOGIN']);
     expect(store.getState().auth.login).toMatchObject({ success: true, token: 'bearer', verify: false });
     expect(restartAfterLoginChange).toHaveBeenCalledTimes(1);
@@ -178,9 +141,7 @@ describe('activation', () => {
 describe('a new code', () => {
   async function refuseOnce() {
     verifyActivation.mockResolvedValue({ success: false, message: 'Invalid code' });
-    typeCode('123456');
-    fireEvent.press(button());
-    await settle();
+    await submitCode();
   }
 
   test('a successful resend hides the error at once, shows the server\'s message 1000 ms later and clears it after 10000 ms', async () => {

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiActions } from '../../../foundation/api/api';
 import { showNotice } from '../../../platform/toast';
 import { ChangePassword } from '../ChangePassword';
+import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/api', () => ({ apiActions: { recover_password: jest.fn() } }));
@@ -14,27 +15,8 @@ const RULE =
   'Passwords must contain combination of special characters and numbers including lowercase and uppercase.';
 const MISMATCH = 'Confirm Password must be same as Password.';
 
-const settle = () => act(async () => {});
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-function renderChange() {
-  const focusListeners: (() => void)[] = [];
-  const navigation = {
-    navigate: jest.fn(),
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      focusListeners.push(listener);
-      return () => undefined;
-    }),
-  };
-  render(
-    <ChangePassword
-      navigation={navigation as never}
-      route={{ key: 'C-1', name: 'ChangePassword', params: { email: 'Ann@Example.com', verify_code: 4321 } }}
-    />,
-  );
-  const focus = () => act(() => focusListeners.forEach((listener) => listener()));
-  return { navigation, focus };
-}
+const renderChange = () =>
+  renderScreen(ChangePassword, 'ChangePassword', { email: 'Ann@Example.com', verify_code: 4321 });
 
 const password = () => screen.getByTestId('change-password');
 const cpassword = () => screen.getByTestId('change-cpassword');
@@ -44,13 +26,7 @@ function fillIn(first: string, second: string) {
 }
 const update = () => fireEvent.press(screen.getByTestId('change-button'));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+prepareEachTest();
 
 test.each([
   ['both empty', '', '', [REQUIRED, REQUIRED]],

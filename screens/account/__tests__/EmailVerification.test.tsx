@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EmailVerification } from '../EmailVerification';
+import { renderScreen } from '../testing/renderScreen';
 
 test('the notice shows its title and text, and "Return to log in" opens the sign-in screen', () => {
-  const navigation = { navigate: jest.fn() };
-  render(<EmailVerification navigation={navigation as never} route={{ key: 'E-1', name: 'EmailVerification' } as never} />);
+  const { navigation } = renderScreen(EmailVerification, 'EmailVerification');
   expect(screen.getByText('Two-factor')).toBeTruthy();
   expect(screen.getByText('email verification')).toBeTruthy();
   expect(

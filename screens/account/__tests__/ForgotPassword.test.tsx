@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiActions } from '../../../foundation/api/api';
-import { buildPublicKeyEncrypted } from '../../../foundation/common/clientProof';
 import { showNotice } from '../../../platform/toast';
 import { ForgotPassword } from '../ForgotPassword';
+import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/api', () => ({ apiActions: { forgot_password: jest.fn() } }));
@@ -13,37 +13,24 @@ jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
 const forgotPassword = jest.mocked(apiActions.forgot_password);
 const NOT_REGISTERED = 'The user is not registered. Would you want to register a new account?';
 
-const settle = () => act(async () => {});
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-function renderForgot() {
-  const focusListeners: (() => void)[] = [];
-  const navigation = {
-    navigate: jest.fn(),
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      focusListeners.push(listener);
-      return () => undefined;
-    }),
-  };
-  render(<ForgotPassword navigation={navigation as never} route={{ key: 'F-1', name: 'ForgotPassword' } as never} />);
-  const focus = () => act(() => focusListeners.forEach((listener) => listener()));
-  return { navigation, focus };
-}
+const renderForgot = () => renderScreen(ForgotPassword, 'ForgotPassword');
 
 const email = () => screen.getByTestId('forgot-email');
 const typeEmail = (text: string) => fireEvent.changeText(email(), text);
 const sendCode = () => fireEvent.press(screen.getByTestId('forgot-button'));
 
-let proofs = 0;
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  proofs = 0;
-  jest.mocked(buildPublicKeyEncrypted).mockImplementation(() => 'proof-' + ++proofs);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+/** The screen after a refused e-mail, once the not-registered box shows. */
+async function renderRefused() {
+  forgotPassword.mockResolvedValue({ success: false });
+  const rendered = renderForgot();
+  typeEmail('nobody@example.com');
+  sendCode();
+  await settle();
+  wait(1000);
+  return rendered;
+}
+
+prepareEachTest({ numberProofs: true });
 
 test.each([
   ['', 'This field is required.'],
@@ -88,23 +75,13 @@ test('a refusal shows the not-registered box 1000 ms later, keeps the e-mail, an
 });
 
 test('a second request after a refusal carries a fresh proof', async () => {
-  forgotPassword.mockResolvedValue({ success: false });
-  renderForgot();
-  typeEmail('nobody@example.com');
-  sendCode();
-  await settle();
-  wait(1000);
+  await renderRefused();
   sendCode();
   expect(forgotPassword.mock.calls.map(([body]) => body.publicKeyEncrypted)).toEqual(['proof-1', 'proof-2']);
 });
 
 test('a failed validation hides the not-registered box', async () => {
-  forgotPassword.mockResolvedValue({ success: false });
-  renderForgot();
-  typeEmail('nobody@example.com');
-  sendCode();
-  await settle();
-  wait(1000);
+  await renderRefused();
   typeEmail('');
   sendCode();
   expect(screen.queryByTestId('forgot-not-registered')).toBeNull();
@@ -130,12 +107,7 @@ test('"Send code" while the overlay shows sends nothing more', () => {
 });
 
 test('coming back to the screen shows an empty form', async () => {
-  forgotPassword.mockResolvedValue({ success: false });
-  const { focus } = renderForgot();
-  typeEmail('nobody@example.com');
-  sendCode();
-  await settle();
-  wait(1000);
+  const { focus } = await renderRefused();
   focus();
   expect(email().props.value).toBe('');
   expect(screen.queryByTestId('forgot-not-registered')).toBeNull();

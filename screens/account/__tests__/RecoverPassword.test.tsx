@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiActions } from '../../../foundation/api/api';
-import { buildPublicKeyEncrypted } from '../../../foundation/common/clientProof';
 import { RecoverPassword } from '../RecoverPassword';
+import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/api', () => ({
@@ -14,41 +14,24 @@ const verifyPassword = jest.mocked(apiActions.verify_password);
 const forgotPassword = jest.mocked(apiActions.forgot_password);
 const ERROR_TEXT = 'The code is not correct. Would you want to resend it?';
 
-const settle = () => act(async () => {});
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-function renderRecovery() {
-  const navigation = { navigate: jest.fn() };
-  render(
-    <RecoverPassword
-      navigation={navigation as never}
-      route={{ key: 'R-1', name: 'RecoverPassword', params: { email: 'Ann@Example.com' } }}
-    />,
-  );
-  return { navigation };
-}
+const renderRecovery = () => renderScreen(RecoverPassword, 'RecoverPassword', { email: 'Ann@Example.com' });
 
 const cells = () => screen.getByTestId('code-input');
 const typeCode = (text: string) => fireEvent.changeText(cells(), text);
 const button = () => screen.getByTestId('recovery-button');
-
-async function refuseCode() {
-  verifyPassword.mockResolvedValueOnce({ success: false, message: 'The recovery code is not correct.' });
+/** Types a full code, presses the button and lets the reply arrive. */
+async function submitCode() {
   typeCode('123456');
   fireEvent.press(button());
   await settle();
 }
 
-let proofs = 0;
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  proofs = 0;
-  jest.mocked(buildPublicKeyEncrypted).mockImplementation(() => 'proof-' + ++proofs);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+async function refuseCode() {
+  verifyPassword.mockResolvedValueOnce({ success: false, message: 'The recovery code is not correct.' });
+  await submitCode();
+}
+
+prepareEachTest({ numberProofs: true });
 
 test('the screen shows its title and lines', () => {
   renderRecovery();
@@ -115,9 +98,7 @@ describe('checking the code', () => {
   test('a failed request ends the overlay and keeps the cells', async () => {
     verifyPassword.mockRejectedValue(new TypeError('Network request failed'));
     renderRecovery();
-    typeCode('123456');
-    fireEvent.press(button());
-    await settle();
+    await submitCode();
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(cells().props.value).toBe('123456');
     expect(screen.queryByTestId('recovery-error')).toBeNull();

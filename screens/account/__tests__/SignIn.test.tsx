@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiActions } from '../../../foundation/api/api';
-import { buildPublicKeyEncrypted } from '../../../foundation/common/clientProof';
-import { rootReducer } from '../../../foundation/state/rootReducer';
 import { restartAfterLoginChange } from '../../../foundation/state/restartAfterLoginChange';
 import { pushControl } from '../../../platform/testing/pushMock';
 import { showNotice } from '../../../platform/toast';
 import { SignIn } from '../SignIn';
+import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -31,25 +28,11 @@ function pending<T>() {
   return { promise, resolve };
 }
 
-/** Lets the replies' continuations run. */
-const settle = () => act(async () => {});
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-function renderSignIn(params?: { is_change?: boolean }) {
-  const actions: string[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push((action as { type: string }).type);
-    return next(action);
-  };
-  const store = createStore(rootReducer, applyMiddleware(record));
-  const navigation = { navigate: jest.fn() };
-  const view = (p?: { is_change?: boolean }) => (
-    <Provider store={store}>
-      <SignIn navigation={navigation as never} route={{ key: 'SignIn-1', name: 'SignIn', params: p }} />
-    </Provider>
-  );
-  const utils = render(view(params));
-  return { ...utils, store, actions, navigation, setParams: (p: { is_change?: boolean }) => utils.rerender(view(p)) };
+/** Draws the screen and lets the push token arrive. */
+async function renderSignIn() {
+  const rendered = renderScreen(SignIn, 'SignIn');
+  await settle();
+  return rendered;
 }
 
 function fillIn(email: string, password: string) {
@@ -57,31 +40,28 @@ function fillIn(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('signin-password'), password);
 }
 const pressLogIn = () => fireEvent.press(screen.getByTestId('signin-button'));
+/** Fills in, presses Log In and lets the reply arrive. */
+async function logIn(email: string, password: string) {
+  fillIn(email, password);
+  pressLogIn();
+  await settle();
+}
 
-let proofs = 0;
+prepareEachTest({ numberProofs: true });
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
   pushControl.reset();
-  proofs = 0;
-  jest.mocked(buildPublicKeyEncrypted).mockImplementation(() => 'proof-' + ++proofs);
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('validation', () => {
   test('both fields empty show "This field is required." and nothing is sent', async () => {
-    renderSignIn();
-    await settle();
+    await renderSignIn();
     pressLogIn();
     expect(screen.getAllByText('This field is required.')).toHaveLength(2);
     expect(login).not.toHaveBeenCalled();
   });
 
   test('an e-mail without an at sign is refused, with the empty password', async () => {
-    renderSignIn();
-    await settle();
+    await renderSignIn();
     fillIn('ann.example.com', '');
     pressLogIn();
     expect(screen.getByText('Please enter valid email address.')).toBeTruthy();
@@ -92,8 +72,7 @@ describe('validation', () => {
   test('an e-mail with capitals passes and is sent with its capitals, with the push token', async () => {
     pushControl.set({ token: 'tok-9' });
     login.mockReturnValue(new Promise(() => {}));
-    renderSignIn();
-    await settle();
+    await renderSignIn();
     fillIn('Ann.Lee@Example.COM', 'Secret1!');
     pressLogIn();
     expect(login).toHaveBeenCalledWith({
@@ -107,8 +86,7 @@ describe('validation', () => {
   test('refused notifications send an empty push token', async () => {
     pushControl.set({ permission: false });
     login.mockReturnValue(new Promise(() => {}));
-    renderSignIn();
-    await settle();
+    await renderSignIn();
     fillIn('ann@example.com', 'pw');
     pressLogIn();
     expect(login.mock.calls[0][0].deviceToken).toBe('');
@@ -118,11 +96,8 @@ describe('validation', () => {
 describe('replies', () => {
   test('a refused log-in shows the server\'s message after 1000 ms, with both fields emptied', async () => {
     login.mockResolvedValue({ success: false, message: 'Wrong password.' });
-    renderSignIn();
-    await settle();
-    fillIn('ann@example.com', 'bad');
-    pressLogIn();
-    await settle();
+    await renderSignIn();
+    await logIn('ann@example.com', 'bad');
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     await wait(999);
     expect(screen.queryByText('Wrong password.')).toBeNull();
@@ -137,11 +112,8 @@ describe('replies', () => {
     pushControl.set({ token: 'tok-1' });
     login.mockResolvedValue({ success: false, message: 'The user is not activated yet.' });
     resendCode.mockResolvedValue({ success: true, message: 'Code sent' });
-    const { navigation } = renderSignIn();
-    await settle();
-    fillIn('Ann@Example.com', 'pw');
-    pressLogIn();
-    await settle();
+    const { navigation } = await renderSignIn();
+    await logIn('Ann@Example.com', 'pw');
     expect(resendCode).toHaveBeenCalledWith({ userEmail: 'Ann@Example.com', publicKeyEncrypted: 'proof-1' });
     expect(login.mock.calls[0][0].publicKeyEncrypted).toBe('proof-1');
     await wait(999);
@@ -159,11 +131,8 @@ describe('replies', () => {
   test('a refused resend after an unactivated log-in shows the resend\'s message and stays', async () => {
     login.mockResolvedValue({ success: false, message: 'The user is not activated yet.' });
     resendCode.mockResolvedValue({ success: false, message: 'Try again later.' });
-    const { navigation } = renderSignIn();
-    await settle();
-    fillIn('ann@example.com', 'pw');
-    pressLogIn();
-    await settle();
+    const { navigation } = await renderSignIn();
+    await logIn('ann@example.com', 'pw');
     await wait(1000);
     expect(screen.getByText('Try again later.')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -172,11 +141,8 @@ describe('replies', () => {
   test('a failed resend only ends the overlay', async () => {
     login.mockResolvedValue({ success: false, message: 'The user is not activated yet.' });
     resendCode.mockRejectedValue(new TypeError('Network request failed'));
-    const { navigation } = renderSignIn();
-    await settle();
-    fillIn('ann@example.com', 'pw');
-    pressLogIn();
-    await settle();
+    const { navigation } = await renderSignIn();
+    await logIn('ann@example.com', 'pw');
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     await wait(1000);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -189,11 +155,8 @@ describe('replies', () => {
     ['a success without a user record', () => login.mockResolvedValue({ success: true, token: 't' })],
   ])('%s shows "Network connection issue." and keeps the fields', async (_case, arrange) => {
     arrange();
-    const { actions } = renderSignIn();
-    await settle();
-    fillIn('ann@example.com', 'pw');
-    pressLogIn();
-    await settle();
+    const { actions } = await renderSignIn();
+    await logIn('ann@example.com', 'pw');
     expect(showNotice).toHaveBeenCalledWith('Network connection issue.');
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.getByTestId('signin-email').props.value).toBe('ann@example.com');
@@ -205,11 +168,8 @@ describe('replies', () => {
   test('a successful log-in stores the records, shows the server\'s message and restarts', async () => {
     const user = { userEmail: 'ann@example.com', walletInfo: [{ address: '0xabc' }], mainDashboard: [] };
     login.mockResolvedValue({ success: true, message: 'Login success', token: 'bearer', userDataRegistered: user });
-    const { store, actions } = renderSignIn();
-    await settle();
-    fillIn('ann@example.com', 'pw');
-    pressLogIn();
-    await settle();
+    const { store, actions } = await renderSignIn();
+    await logIn('ann@example.com', 'pw');
     expect(actions).toEqual(['DASHBOARD_LIST', 'WALLET', 'WALLET_ADDRESS', 'LOGIN']);
     expect(store.getState().auth.login).toMatchObject({ success: true, token: 'bearer', verify: true });
     expect(screen.getByText('Login success')).toBeTruthy();
@@ -218,12 +178,9 @@ describe('replies', () => {
 
   test('every log-in attempt carries a fresh proof', async () => {
     login.mockResolvedValue({ success: false, message: 'Wrong password.' });
-    renderSignIn();
-    await settle();
+    await renderSignIn();
     for (let attempt = 0; attempt < 2; attempt++) {
-      fillIn('ann@example.com', 'pw');
-      pressLogIn();
-      await settle();
+      await logIn('ann@example.com', 'pw');
       await wait(1000);
     }
     expect(login.mock.calls.map(([body]) => body.publicKeyEncrypted)).toEqual(['proof-1', 'proof-2']);
@@ -232,8 +189,7 @@ describe('replies', () => {
   test('pressing Log In again while the overlay shows sends nothing', async () => {
     const reply = pending<unknown>();
     login.mockReturnValue(reply.promise as never);
-    renderSignIn();
-    await settle();
+    await renderSignIn();
     fillIn('ann@example.com', 'pw');
     pressLogIn();
     pressLogIn();
@@ -251,8 +207,7 @@ describe('replies', () => {
 
 describe('the password-changed message', () => {
   test('coming back with is_change shows the green box, which clears after 10000 ms', async () => {
-    const { setParams } = renderSignIn();
-    await settle();
+    const { setParams } = await renderSignIn();
     setParams({ is_change: true });
     const text = 'Your password was updated with success, you can log in with it.';
     expect(screen.getByText(text)).toBeTruthy();
@@ -265,8 +220,7 @@ describe('the password-changed message', () => {
 
 describe('links', () => {
   test('"Forgot password?" empties both fields and opens the forgot-password screen', async () => {
-    const { navigation } = renderSignIn();
-    await settle();
+    const { navigation } = await renderSignIn();
     fillIn('ann@example.com', 'pw');
     fireEvent.press(screen.getByText('Forgot password?'));
     expect(screen.getByTestId('signin-email').props.value).toBe('');
@@ -276,11 +230,8 @@ describe('links', () => {
 
   test('"Register" resets the form, red box included, and opens sign-up', async () => {
     login.mockResolvedValue({ success: false, message: 'Wrong password.' });
-    const { navigation } = renderSignIn();
-    await settle();
-    fillIn('ann@example.com', 'pw');
-    pressLogIn();
-    await settle();
+    const { navigation } = await renderSignIn();
+    await logIn('ann@example.com', 'pw');
     await wait(1000);
     fireEvent.press(screen.getByText('Register'));
     expect(screen.queryByText('Wrong password.')).toBeNull();

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiActions } from '../../../foundation/api/api';
-import { buildPublicKeyEncrypted } from '../../../foundation/common/clientProof';
 import { pushControl } from '../../../platform/testing/pushMock';
 import { showNotice } from '../../../platform/toast';
 import { SignUp } from '../SignUp';
+import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -20,14 +20,11 @@ const registration = jest.mocked(apiActions.registration);
 const REQUIRED = 'This field is required.';
 const TERMS_ERROR = 'You have to accept our terms of use.';
 
-const settle = () => act(async () => {});
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
+/** Draws the screen and lets the push token arrive. */
 async function renderSignUp() {
-  const navigation = { navigate: jest.fn() };
-  render(<SignUp navigation={navigation as never} route={{ key: 'SignUp-1', name: 'SignUp' } as never} />);
+  const rendered = renderScreen(SignUp, 'SignUp');
   await settle();
-  return { navigation };
+  return rendered;
 }
 
 const field = (id: string) => screen.getByTestId('signup-' + id);
@@ -50,16 +47,9 @@ function fillValidForm(email = 'Ann.Lee@Example.COM') {
   tickTerms();
 }
 
-let proofs = 0;
+prepareEachTest({ numberProofs: true });
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
   pushControl.reset();
-  proofs = 0;
-  jest.mocked(buildPublicKeyEncrypted).mockImplementation(() => 'proof-' + ++proofs);
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('validation after the captcha', () => {

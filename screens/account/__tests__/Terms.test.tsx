@@ -6,6 +6,7 @@ import { Privacy } from '../../../app/assets/legal/privacy';
 import { TermsAndConditions } from '../../../app/assets/legal/terms';
 import { PrivacyPolicy } from '../PrivacyPolicy';
 import { Terms } from '../Terms';
+import { fakeNavigation } from '../testing/renderScreen';
 
 jest.mock('../../../platform/htmlView', () => require('../../../platform/htmlViewFake'));
 
@@ -19,7 +20,7 @@ const screens = [
 
 describe.each(screens)('%s', (name, Screen, title, text) => {
   function renderLegal() {
-    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    const { navigation } = fakeNavigation();
     render(<Screen navigation={navigation as never} route={{ key: name + '-1', name } as never} />);
     return { navigation };
   }

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiActions } from '../../../foundation/api/api';
-import { rootReducer } from '../../../foundation/state/rootReducer';
 import { SignIn } from '../SignIn';
 import { SignUp } from '../SignUp';
+import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
 // A development build: the forms start with the configured debug account.
 jest.mock('../../../foundation/config/config', () => {
@@ -25,24 +23,13 @@ jest.mock('../../../platform/captcha', () => ({
   Captcha: require('../../../platform/captchaStandIn').CaptchaStandIn,
 }));
 
-const settle = () => act(async () => {});
 const value = (id: string) => screen.getByTestId(id).props.value;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+prepareEachTest();
 
 describe('sign-in in a development build', () => {
   async function renderSignIn() {
-    const navigation = { navigate: jest.fn() };
-    render(
-      <Provider store={createStore(rootReducer)}>
-        <SignIn navigation={navigation as never} route={{ key: 'SignIn-1', name: 'SignIn' }} />
-      </Provider>,
-    );
+    renderScreen(SignIn, 'SignIn');
     await settle();
   }
 
@@ -54,7 +41,7 @@ describe('sign-in in a development build', () => {
     fireEvent.changeText(screen.getByTestId('signin-password'), 'bad');
     fireEvent.press(screen.getByTestId('signin-button'));
     await settle();
-    await act(() => jest.advanceTimersByTime(1000));
+    await wait(1000);
     expect(screen.getByText('Wrong password.')).toBeTruthy();
     expect([value('signin-email'), value('signin-password')]).toEqual(['dev@example.com', 'Dev1pass!']);
   });
@@ -67,7 +54,7 @@ describe('sign-in in a development build', () => {
 });
 
 test('sign-up starts with the debug e-mail and password and an empty nickname, and " Log In" resets to them', async () => {
-  render(<SignUp navigation={{ navigate: jest.fn() } as never} route={{ key: 'SignUp-1', name: 'SignUp' } as never} />);
+  renderScreen(SignUp, 'SignUp');
   await settle();
   const fields = () =>
     ['signup-wallet-name', 'signup-email', 'signup-password', 'signup-cpassword'].map(value);
