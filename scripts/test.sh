@@ -28,5 +28,10 @@ if [ ${#devserver_tests[@]} -gt 0 ]; then
   node --import tsx --test "${devserver_tests[@]}"
 fi
 
+echo "== phone bundle (Android, Hermes) builds"
+phone_out="$(mktemp -d -t velmora-android.XXXXXX)"
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir "$phone_out" >/dev/null
+rm -rf "$phone_out"
+
 echo "== browser end-to-end tests"
 bash scripts/e2e.sh
