@@ -1,25 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AreaPlaceholder } from '../../foundation/navigation/AreaPlaceholder';
 
-// Stands in for the area until its screens are built.
 export default function WalletSetupNavigation() {
-  return (
-    <View testID="wallet-setup-area" style={styles.root}>
-      <Text style={styles.title}>Wallet set-up</Text>
-    </View>
-  );
+  return <AreaPlaceholder title="Wallet set-up" testID="wallet-setup-area" />;
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#15171D',
-  },
-  title: {
-    color: '#ffffff',
-    fontSize: 20,
-    fontFamily: 'Nunito-SemiBold',
-  },
-});
