@@ -4,9 +4,8 @@ import { Linking, Modal, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { captchaMode, readCaptchaSettings } from './captchaConfig';
 import { captchaOrigin, captchaPageHtml, readCaptchaMessage } from './captchaPage';
-import { CaptchaStandIn } from './captchaStandIn';
+import { chooseCaptcha } from './chooseCaptcha';
 import type { CaptchaProps } from './captchaTypes';
 
 export type { CaptchaHandle, CaptchaProps } from './captchaTypes';
@@ -65,13 +64,7 @@ function RecaptchaWebView({ siteKey, baseUrl, onVerify, onExpire, ref, testID = 
   );
 }
 
-/** The widget when a site key is configured; the stand-in in development; nothing in a release without one. */
-export function Captcha(props: CaptchaProps) {
-  const mode = captchaMode({ ...readCaptchaSettings(), siteKey: props.siteKey, baseUrl: props.baseUrl });
-  if (mode === 'widget') return <RecaptchaWebView {...props} />;
-  if (mode === 'stand-in') return <CaptchaStandIn {...props} />;
-  return null;
-}
+export const Captcha = chooseCaptcha(RecaptchaWebView);
 
 const styles = StyleSheet.create({
   backdrop: {

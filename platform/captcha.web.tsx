@@ -3,9 +3,8 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { captchaMode, readCaptchaSettings } from './captchaConfig';
 import { captchaScriptUrl } from './captchaPage';
-import { CaptchaStandIn } from './captchaStandIn';
+import { chooseCaptcha } from './chooseCaptcha';
 import type { CaptchaProps } from './captchaTypes';
 
 export type { CaptchaHandle, CaptchaProps } from './captchaTypes';
@@ -102,13 +101,7 @@ function RecaptchaDialog({ siteKey, baseUrl, onVerify, onExpire, ref, testID = '
   );
 }
 
-/** The widget when a site key is configured; the stand-in in development; nothing in a release without one. */
-export function Captcha(props: CaptchaProps) {
-  const mode = captchaMode({ ...readCaptchaSettings(), siteKey: props.siteKey, baseUrl: props.baseUrl });
-  if (mode === 'widget') return <RecaptchaDialog {...props} />;
-  if (mode === 'stand-in') return <CaptchaStandIn {...props} />;
-  return null;
-}
+export const Captcha = chooseCaptcha(RecaptchaDialog);
 
 const styles = StyleSheet.create({
   backdrop: {
