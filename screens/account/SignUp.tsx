@@ -8,7 +8,7 @@ import { isTrue } from '../../foundation/api/successTests';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { Hoshi } from '../../foundation/common/Hoshi';
 import { MessageBox } from '../../foundation/common/MessageBox';
-import { BaseConfig } from '../../foundation/config/config';
+import { BaseConfig } from '../../foundation/config/BaseConfig';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { Captcha, type CaptchaHandle } from '../../platform/captcha';
 import { showNotice } from '../../platform/toast';
