@@ -4,9 +4,13 @@ import { LogBox } from 'react-native';
 import { store } from './foundation/state/store';
 import { configurePlatform } from './root/configurePlatform';
 import index from './root/index';
+import { prefetchStartPictures } from './root/StartScreenLook';
 
 // A release build without a captcha must not start.
 configurePlatform();
+
+// While the stored state is read, so the start screen draws with its pictures at once.
+prefetchStartPictures();
 
 LogBox.ignoreAllLogs(true);
 
