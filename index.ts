@@ -2,13 +2,20 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 import index from './root/index';
+import { rootNavigationRef } from './root/switchArea';
 import { assertCaptchaConfigured } from './platform/captchaConfig';
+import { setStartScreenFallback } from './foundation/state/reloadApp';
 import { store } from './foundation/state/store';
 
 // A release build without a captcha must not start: sign-up would have no check at all.
 assertCaptchaConfigured();
 
 LogBox.ignoreAllLogs(true);
+
+// Where a restart after a login change does not happen, the start screen routes again in place.
+setStartScreenFallback(() => {
+  if (rootNavigationRef.isReady()) rootNavigationRef.reset({ index: 0, routes: [{ name: 'Loading' }] });
+});
 
 // End-to-end builds only: lets browser tests seed the store through its own actions.
 if (process.env.EXPO_PUBLIC_E2E === '1') {

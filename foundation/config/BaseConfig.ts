@@ -2,10 +2,17 @@
 // environment when the bundle is built (Expo inlines EXPO_PUBLIC_* variables);
 // each variable must be named in full for the inlining to work.
 
-function flag(value: string | undefined, fallback: boolean): boolean {
-  if (value === undefined || value === '') return fallback;
+/**
+ * A yes-or-no setting: "true"/"1" or "false"/"0" (any case, blanks around ignored), the
+ * fallback when unset. Anything else stops the start: a typo must not quietly pick a
+ * side, such as sending a production build's swaps to the test calls.
+ */
+export function readFlag(name: string, value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value.trim() === '') return fallback;
   const normal = value.trim().toLowerCase();
-  return normal === 'true' || normal === '1';
+  if (normal === 'true' || normal === '1') return true;
+  if (normal === 'false' || normal === '0') return false;
+  throw new Error(`The setting ${name} must be "true" or "false" (or 1 or 0), not ${JSON.stringify(value)}.`);
 }
 
 function text(value: string | undefined): string {
@@ -44,8 +51,8 @@ export interface BaseConfigRecord {
 
 export function readBaseConfig(): BaseConfigRecord {
   return Object.freeze({
-    PROD_SERVER: flag(process.env.EXPO_PUBLIC_PROD_SERVER, true),
-    DEVELOP_MODE: flag(process.env.EXPO_PUBLIC_DEVELOP_MODE, false),
+    PROD_SERVER: readFlag('EXPO_PUBLIC_PROD_SERVER', process.env.EXPO_PUBLIC_PROD_SERVER, true),
+    DEVELOP_MODE: readFlag('EXPO_PUBLIC_DEVELOP_MODE', process.env.EXPO_PUBLIC_DEVELOP_MODE, false),
     PRO_HOST: text(process.env.EXPO_PUBLIC_PRO_HOST),
     TEST_HOST: text(process.env.EXPO_PUBLIC_TEST_HOST),
     VERSION: '0.9.2',
