@@ -111,7 +111,7 @@ export function SignIn({ navigation, route }: Props) {
     const outcome = judgeLoginReply(sent.reply);
     if (outcome.kind === 'signedIn') {
       try {
-        completeSignIn(sent.reply as object, dispatch);
+        completeSignIn(sent.reply as object, dispatch, () => setSuccessMessage(''));
         if (outcome.message !== '') setSuccessMessage(outcome.message);
       } catch {
         showNotice(NETWORK_ISSUE_TEXT);

@@ -7,7 +7,7 @@ import type { LoginRecord, UserRecord } from '../../foundation/state/records';
 import { showNotice } from '../../platform/toast';
 
 /** Shown when the device did not keep the new login, so that no restart signs the user out. */
-export const LOGIN_NOT_KEPT_TEXT = 'This device could not keep your login. Please try again.';
+export const LOGIN_NOT_KEPT_TEXT = 'This device could not keep your login.';
 
 type Dispatch = (action: { type: string; data: unknown }) => unknown;
 
