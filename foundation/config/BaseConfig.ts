@@ -47,6 +47,8 @@ export interface BaseConfigRecord {
   /** Captcha widget; an empty site key is allowed only outside release builds. */
   readonly RECAPTCHA_SITE_KEY: string;
   readonly RECAPTCHA_BASE_URL: string;
+  /** A release build (the captcha check reads the same setting). */
+  readonly RELEASE: boolean;
 }
 
 export function readBaseConfig(): BaseConfigRecord {
@@ -73,6 +75,7 @@ export function readBaseConfig(): BaseConfigRecord {
     PUSH_SENDER_ID: text(process.env.EXPO_PUBLIC_PUSH_SENDER_ID),
     RECAPTCHA_SITE_KEY: text(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY),
     RECAPTCHA_BASE_URL: text(process.env.EXPO_PUBLIC_RECAPTCHA_BASE_URL),
+    RELEASE: readFlag('EXPO_PUBLIC_RELEASE', process.env.EXPO_PUBLIC_RELEASE, false),
   });
 }
 

@@ -48,7 +48,7 @@ describe('yes-or-no settings', () => {
     },
   );
 
-  test.each(['EXPO_PUBLIC_PROD_SERVER', 'EXPO_PUBLIC_DEVELOP_MODE'])(
+  test.each(['EXPO_PUBLIC_PROD_SERVER', 'EXPO_PUBLIC_DEVELOP_MODE', 'EXPO_PUBLIC_RELEASE'])(
     'a build whose %s is neither true nor false does not start',
     (name) => {
       const saved = process.env[name];
