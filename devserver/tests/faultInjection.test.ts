@@ -129,7 +129,8 @@ describe('fault injection', () => {
 describe('test controls', () => {
   test("tools and this server's own pages may use them", async () => {
     const port = new URL(h.url).port;
-    for (const headers of [{}, { Origin: h.url }, { Origin: `http://localhost:${port}`, Host: `localhost:${port}` }]) {
+    const allowed: Record<string, string>[] = [{}, { Origin: h.url }, { Origin: `http://localhost:${port}`, Host: `localhost:${port}` }];
+    for (const headers of allowed) {
       const res = await raw('GET', '/__control/outbox', headers);
       assert.equal(res.status, 200, JSON.stringify(headers));
       assert.equal(res.headers['access-control-allow-origin'], undefined);
