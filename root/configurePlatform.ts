@@ -2,6 +2,7 @@
 import { BaseColor } from '../foundation/config/BaseColor';
 import { BaseConfig } from '../foundation/config/BaseConfig';
 import { configureCaptcha } from '../platform/captchaConfig';
+import { configurePush } from '../platform/push';
 
 /** Throws when a release build lacks its captcha settings: sign-up would have no check at all. */
 export function configurePlatform(): void {
@@ -13,4 +14,5 @@ export function configurePlatform(): void {
     },
     { noteColor: BaseColor.$placeColor },
   );
+  configurePush({ streamUrl: BaseConfig.PUSH_STREAM_URL });
 }
