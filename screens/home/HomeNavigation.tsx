@@ -1,5 +1,5 @@
 import React from 'react';
-import { AreaPlaceholder } from '../../foundation/navigation/AreaPlaceholder';
+import { AreaPlaceholder } from '../../root/AreaPlaceholder';
 
 export default function HomeNavigation() {
   return <AreaPlaceholder title="Home" testID="home-area" />;
