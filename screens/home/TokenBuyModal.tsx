@@ -41,10 +41,12 @@ export function TokenBuyModal({ visible, hideModal, navigation }: TokenBuyModalP
   const price = useEtherPrice(visible);
   const view = buyView(state, visible);
 
-  // A new wallet list or selected wallet chooses that wallet again; a pick lasts until then.
+  // A newly selected wallet is chosen again; a pick in the drop-down lasts until then.
+  const selectedIndex = selected?.wallet_index;
+  const selectedAddress = selected?.address;
   useEffect(() => {
-    if (selected) setChosen(selected.wallet_index);
-  }, [walletInfo, selected]);
+    if (typeof selectedIndex === 'number') setChosen(selectedIndex);
+  }, [selectedIndex, selectedAddress]);
 
   usePushHandler((event) => dispatch({ type: 'push', event }));
 
