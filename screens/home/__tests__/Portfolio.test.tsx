@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiActions } from '../../../foundation/api/api';
@@ -354,4 +355,20 @@ describe('transaction details', () => {
     expect(screen.queryByTestId('details-title')).toBeNull();
     expect(screen.queryByTestId('buy-choice')).toBeNull();
   });
+});
+
+test('coming back to the foreground (a tapped notification) reads both lists again', async () => {
+  const listeners: ((state: string) => void)[] = [];
+  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: string) => void);
+    return { remove: () => undefined } as never;
+  });
+  await renderPortfolio();
+  expect(portfolio).toHaveBeenCalledTimes(1);
+  act(() => listeners.forEach((listener) => listener('background')));
+  act(() => listeners.forEach((listener) => listener('active')));
+  expect(portfolio).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('Loading data.')).toBeNull();
+  await settle();
+  spy.mockRestore();
 });

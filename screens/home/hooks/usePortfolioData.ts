@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { apiActions } from '../../../foundation/api/api';
 import type { PortfolioAsset, ServerNumber, TransactionRecord } from '../../../foundation/api/replies';
@@ -31,9 +32,10 @@ export interface PortfolioData {
 
 /**
  * The selected wallet's portfolio and transactions: read on mount under the overlay,
- * again under the overlay when another wallet is selected, every 5 minutes and after
- * the transfer push messages without it. A reply for a wallet that is no longer
- * selected, or that arrives after the screen has gone, is dropped.
+ * again under the overlay when another wallet is selected, and without it every 5
+ * minutes, after the transfer push messages and on a return to the foreground. A reply
+ * for a wallet that is no longer selected, or that arrives after the screen has gone,
+ * is dropped.
  */
 export function usePortfolioData(address: string | undefined, token: string | undefined): PortfolioData {
   const timers = useTimers();
@@ -97,6 +99,17 @@ export function usePortfolioData(address: string | undefined, token: string | un
   usePushHandler((event) => {
     if (typeof event.key === 'string' && PORTFOLIO_RELOAD_KEYS.includes(event.key)) reload(false);
   });
+
+  // A message that came while the app was in the background reached no handler; a tap
+  // on its notification brings the app back, and the figures are read again then.
+  useEffect(() => {
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') reload(false);
+      last = next;
+    });
+    return () => subscription.remove();
+  }, [reload]);
 
   return { busy, assets, slices, total, transactions, reload };
 }
