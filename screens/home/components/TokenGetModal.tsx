@@ -86,6 +86,7 @@ export function TokenGetModal({ visible, hideModal }: TokenGetModalProps) {
             <Text style={styles.line}>Your address:</Text>
             <Pressable
               onPressIn={() => void copyAddress(dispatch, address)}
+              delayPressIn={0}
               style={styles.copyBox}
               accessibilityRole="button"
               accessibilityLabel="Copy address"
