@@ -7,7 +7,7 @@ import { deliverPush } from '../../../foundation/common/pushHandlers';
 import { clipboardControl } from '../../../platform/testing/fakeClipboard';
 import { openUrl } from '../../../platform/urlOpener';
 import { Portfolio } from '../Portfolio';
-import { fakeNavigation, homeStore, renderWithStore, selectWallet, settle, wait, WALLETS } from '../testing/homeStore';
+import { fakeNavigation, homeStore, renderWithStore, selectWallet, settle, wait, WALLETS } from '../testing/portfolioStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/api', () => ({

@@ -5,7 +5,7 @@ import { getEtherPrice } from '../../../foundation/api/marketData';
 import { deliverPush } from '../../../foundation/common/pushHandlers';
 import { openUrl } from '../../../platform/urlOpener';
 import { TokenBuyModal } from '../TokenBuyModal';
-import { fakeNavigation, homeStore, openedRoute, renderWithStore, settle, wait, WALLETS } from '../testing/homeStore';
+import { fakeNavigation, homeStore, openedRoute, renderWithStore, settle, wait, WALLETS } from '../testing/portfolioStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/marketData', () => ({ getEtherPrice: jest.fn() }));

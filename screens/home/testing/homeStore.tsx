@@ -1,64 +1,72 @@
-// Set-up shared by the home screens' tests: a store seeded with a signed-in user and
-// their wallets, and a navigation stand-in that records what it is asked to open.
+// Set-up shared by the logged-in area's tests. The jest.mock lines stay in each test
+// file, since jest hoists them per file.
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { CommonActions } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { actionTypes } from '../../../foundation/state/actionTypes';
+import type { Action, UserRecord, WalletEntry } from '../../../foundation/state/records';
 import { rootReducer } from '../../../foundation/state/rootReducer';
-
-export const WALLETS = [
-  '0x1111111111111111111111111111111111111111',
-  '0x2222222222222222222222222222222222222222',
-];
 
 /** Lets the replies' continuations run. */
 export const settle = () => act(async () => {});
-/** Moves the fake clock on and lets what the timers started answer. */
-export const wait = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+/** Moves the fake clock on, running what falls due. */
+export const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
-export function homeStore({ selected = 0, deviceToken = 'device-1' }: { selected?: number | null; deviceToken?: string } = {}) {
-  const store = createStore(rootReducer);
-  const walletInfo = WALLETS.map((address) => ({ address }));
-  store.dispatch({
-    type: actionTypes.LOGIN,
-    data: { success: true, token: 'session-1', verify: true, user: { userEmail: 'demo@velmora.test', deviceToken, walletInfo } },
-  });
-  store.dispatch({ type: actionTypes.WALLET, data: { walletInfo } });
-  if (selected !== null) {
-    store.dispatch({ type: actionTypes.WALLET_ADDRESS, data: { address: WALLETS[selected], wallet_index: selected } });
-  }
-  return store;
+export const ADDRESSES = [
+  '0x1111111111111111111111111111111111111111',
+  '0x2222222222222222222222222222222222222222',
+  '0x3333333333333333333333333333333333333333',
+] as const;
+
+export const TOKEN = 'bearer-home-test';
+
+export interface SignedIn {
+  wallets?: number;
+  selected?: number;
+  user?: Partial<UserRecord>;
 }
 
-export type HomeStore = ReturnType<typeof homeStore>;
-
-export function selectWallet(store: HomeStore, index: number) {
-  act(() => {
-    store.dispatch({ type: actionTypes.WALLET_ADDRESS, data: { address: WALLETS[index], wallet_index: index } });
-  });
+/** A store with the real reducers, signed in with a wallet, that records every action. */
+export function signedInStore({ wallets = 2, selected = 0, user = {} }: SignedIn = {}) {
+  const actions: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(record));
+  const walletInfo: WalletEntry[] = ADDRESSES.slice(0, wallets).map((address, i) => ({ address, walletNickname: 'W' + i }));
+  const userRecord: UserRecord = {
+    userEmail: 'ada@example.com',
+    walletNickname: 'Ada',
+    deviceToken: 'push-ada',
+    walletInfo,
+    ...user,
+  };
+  store.dispatch({ type: actionTypes.WALLET, data: { ...userRecord } });
+  if (wallets > 0) store.dispatch({ type: actionTypes.WALLET_ADDRESS, data: { ...walletInfo[selected], wallet_index: selected } });
+  store.dispatch({ type: actionTypes.LOGIN, data: { success: true, token: TOKEN, verify: true, user: userRecord } });
+  actions.length = 0;
+  return { store, actions, walletInfo };
 }
 
+export type HomeStore = ReturnType<typeof signedInStore>['store'];
+
+export function renderWithStore(store: HomeStore, element: ReactElement) {
+  return render(<Provider store={store}>{element}</Provider>);
+}
+
+/** A navigation stand-in that records the actions it is given. */
 export function fakeNavigation() {
-  return { dispatch: jest.fn(), navigate: jest.fn(), setParams: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  return { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
 }
 
-/** The action with which a home screen opens a route of the stack. */
-export function openedRoute(name: string, params?: object) {
-  return CommonActions.navigate({
-    name: 'Main',
-    params: { screen: 'Screens', params: { screen: name, params, pop: true } },
-    pop: true,
-  });
-}
-
-export function renderWithStore(ui: ReactElement, store: HomeStore) {
-  const view = (next: ReactElement) => <Provider store={store}>{next}</Provider>;
-  const utils = render(view(ui));
-  return { ...utils, redraw: (next: ReactElement) => utils.rerender(view(next)) };
+/** The route a recorded navigate action opens in `Screens`, with its parameters. */
+export function openedRoute(action: unknown): { name: string; params: unknown } | undefined {
+  const payload = (action as { type: string; payload?: any })?.payload;
+  if ((action as { type?: string })?.type !== 'NAVIGATE') return undefined;
+  if (payload?.name !== 'Main') return { name: payload?.name, params: payload?.params };
+  const inner = payload.params?.params;
+  return { name: inner?.screen, params: inner?.params };
 }
