@@ -74,7 +74,8 @@ export function DepositAmountView({ amount, price, onChangeAmount, onBuy, onCanc
       </Text>
       <Pressable
         style={[ButtonStyles.default, styles.place, canBuy ? null : styles.off]}
-        onPress={canBuy ? onBuy : undefined}
+        onPress={onBuy}
+        disabled={!canBuy}
         accessibilityRole="button"
         accessibilityState={{ disabled: !canBuy }}
         testID="buy-lets-buy"
