@@ -1,7 +1,7 @@
 import { restartApp } from '../../platform/restart';
 
-/** A reload that has not ended this run by then has failed. */
-export const RELOAD_GRACE_MS = 3000;
+/** A reload that failed is tried again this much later. */
+export const RELOAD_RETRY_MS = 1000;
 
 let startScreenInPlace: (() => void) | null = null;
 
@@ -23,19 +23,20 @@ export function showStartScreen(): void {
 
 /**
  * Reloads the app, so that the next run starts from the persisted state. A reload that
- * fails, or leaves this run going, is tried once more; after that `inPlace` runs and the
- * start screen is shown again in this run. Resolves only when the reload did not happen.
+ * fails is tried once more; when that fails too, `inPlace` runs and the start screen is
+ * shown again in this run. Resolves false in that case.
  */
-export async function reloadApp(inPlace?: () => void): Promise<void> {
+export async function reloadApp(inPlace?: () => void): Promise<boolean> {
   for (let attempt = 0; attempt < 2; attempt++) {
     try {
       await restartApp();
+      return true;
     } catch {
-      // Tried again below.
+      if (attempt === 0) await wait(RELOAD_RETRY_MS);
     }
-    await wait(RELOAD_GRACE_MS);
   }
   console.warn('The app did not reload: showing the start screen in place.');
   inPlace?.();
   showStartScreen();
+  return false;
 }

@@ -53,7 +53,7 @@ function startRun() {
     restartAfterLoginChange: require('../restartAfterLoginChange').restartAfterLoginChange as () => Promise<string>,
     wipeAndRestart: require('../wipeAndRestart').wipeAndRestart as () => Promise<void>,
     restartCount: restart.restartCount as () => number,
-    makeRestarts: restart.makeRestarts as (behaviour: string) => void,
+    makeRestartsFail: restart.makeRestartsFail as (fail: boolean) => void,
     startScreenShown: fallback,
   };
 }
@@ -136,8 +136,7 @@ describe.each(ROWS)('when the %s of the device storage does "%s"', (target, mode
     const outcome = run.restartAfterLoginChange();
     const settled = await settle(outcome, SIGN_IN_BOUND_MS);
     if (expected === 'restarted') {
-      // A restart ends the run: the call never comes back.
-      expect(settled).toBe('pending');
+      expect(settled).toBe('restarted');
       expect(run.restartCount()).toBe(1);
     } else {
       expect(settled).toBe('not-saved');
@@ -220,26 +219,36 @@ describe('when nothing can be erased or the app does not reload', () => {
     expect(logged.some((line) => line.includes('could not be erased'))).toBe(true);
   });
 
-  test.each(['fails', 'returns'])(
-    'a reload that %s is tried once more, then the signed-out start is shown in place',
-    async (behaviour) => {
-      await signedInDevice();
-      const run = await restored(startRun());
-      run.makeRestarts(behaviour);
-      void run.wipeAndRestart();
-      await jest.advanceTimersByTimeAsync(500 + 3000);
-      expect(run.restartCount()).toBe(2);
-      expect(run.startScreenShown).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(3000);
-      expect(run.startScreenShown).toHaveBeenCalledTimes(1);
-      expect(run.store.getState().auth).toEqual({});
-      expect(await storedLogin()).toBeUndefined();
-    },
-  );
+  test('a reload that fails is tried once more, then the signed-out start is shown in place', async () => {
+    await signedInDevice();
+    const run = await restored(startRun());
+    run.makeRestartsFail(true);
+    void run.wipeAndRestart();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(run.restartCount()).toBe(1);
+    expect(run.store.getState().auth.login).toEqual(login(TOKEN));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(run.restartCount()).toBe(2);
+    expect(run.startScreenShown).toHaveBeenCalledTimes(1);
+    expect(run.store.getState().auth).toEqual({});
+    expect(await storedLogin()).toBeUndefined();
+  });
+
+  test('a reload that fails once is tried again, and nothing is shown in place', async () => {
+    await signedInDevice();
+    const run = await restored(startRun());
+    run.makeRestartsFail(true);
+    void run.wipeAndRestart();
+    await jest.advanceTimersByTimeAsync(500);
+    run.makeRestartsFail(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(run.restartCount()).toBe(2);
+    expect(run.startScreenShown).not.toHaveBeenCalled();
+  });
 
   test('after a sign-in whose reload fails, the start screen is shown with the new login', async () => {
     const run = await restored(startRun());
-    run.makeRestarts('fails');
+    run.makeRestartsFail(true);
     run.store.dispatch({ type: 'LOGIN', data: login(TOKEN) });
     await expect(settle(run.restartAfterLoginChange(), 10000)).resolves.toBe('restarted');
     expect(run.restartCount()).toBe(2);
