@@ -341,3 +341,44 @@ test.describe('session time-out', () => {
     await expect.poll(async () => (await state(page)).auth.session_time).toBeUndefined();
   });
 });
+
+test('Back and Forward walk the set-up screens; a reload starts again at the welcome screen', async ({ page, request }) => {
+  await signInWithoutWallet(page, request, 'history');
+  await expect(page).toHaveURL(/\/wallet-setup$/);
+  await page.getByTestId('welcome-connect').click();
+  await expect(page).toHaveURL(/\/wallet-setup\/password$/);
+  await page.goBack();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page).toHaveTitle('Welcome - Velmora');
+  await page.goForward();
+  await expect(page.getByTestId('wallet-password-screen')).toBeVisible();
+  await setPin(page);
+  await page.getByTestId('wallet-password-next').click();
+  await page.getByTestId('connect-one-step').click();
+  await expect(page).toHaveTitle('Connect in one step - Velmora');
+  await expect(page).toHaveURL(/\/wallet-setup\/connect\/one-step$/);
+
+  await page.reload();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('connect-one-step-screen')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/wallet-setup$/);
+});
+
+test('the set-up screens fit a 320 px phone and stay a centred column on a desktop', async ({ page, request }) => {
+  await signInWithoutWallet(page, request, 'widths');
+  await page.getByTestId('welcome-create').click();
+  await setPin(page);
+  for (const [width, height] of [
+    [320, 640],
+    [1280, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await expect(page.getByTestId('wallet-password-next')).toBeVisible();
+    const scrollWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(scrollWidth).toBeLessThanOrEqual(width);
+    const button = await page.getByTestId('wallet-password-next').boundingBox();
+    expect(button!.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(button!.x + button!.width / 2 - width / 2)).toBeLessThan(2);
+    await shot(page, `wallet-password-${width}`);
+  }
+});

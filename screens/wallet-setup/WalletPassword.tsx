@@ -16,7 +16,7 @@ import { TickBox } from './components/TickBox';
 import { buildCreateWalletBody } from './connectWords';
 import { goTo } from './goTo';
 import { useBusy } from './hooks/useBusy';
-import { useSetupIdentity } from './hooks/useLoginRecord';
+import { useSetupIdentity } from './hooks/useSetupIdentity';
 import { judgeSetupReply, NETWORK_ISSUE_TEXT } from './setupReply';
 import type { WalletSetupParamList } from './WalletSetupParamList';
 

@@ -15,7 +15,7 @@ import { SetupStyles } from './components/SetupStyles';
 import { buildMnemonicBody } from './connectWords';
 import { goTo } from './goTo';
 import { useBusy } from './hooks/useBusy';
-import { useSetupIdentity } from './hooks/useLoginRecord';
+import { useSetupIdentity } from './hooks/useSetupIdentity';
 import { judgeSetupReply } from './setupReply';
 import type { WalletSetupParamList } from './WalletSetupParamList';
 

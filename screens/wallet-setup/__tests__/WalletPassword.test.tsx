@@ -52,12 +52,12 @@ prepareEachTest();
 
 describe('the PIN and the tick', () => {
   test.each([
-    ['five digits with the tick', '12345', true, false],
-    ['six digits without the tick', '123456', false, false],
-    ['six digits with the tick', '123456', true, true],
-    ['six characters that are not all digits', '12ab56', true, false],
-    ['a pasted PIN with blanks', '12 34 56', true, true],
-  ])('%s: "Next" enabled is %s/%s', (_case, typed, ticked, enabled) => {
+    ['five digits with the tick: disabled', '12345', true, false],
+    ['six digits without the tick: disabled', '123456', false, false],
+    ['six digits with the tick: enabled', '123456', true, true],
+    ['six characters not all digits, with the tick: disabled', '12ab56', true, false],
+    ['a pasted PIN with blanks, with the tick: enabled', '12 34 56', true, true],
+  ])('%s', (_case, typed, ticked, enabled) => {
     openPassword();
     fireEvent.changeText(pin(), typed);
     if (ticked) tick();
@@ -127,6 +127,7 @@ describe('creating the wallet', () => {
     ['a failed request', new TypeError('Network request failed')],
     ['a reply without an answer', { problem: 'gateway' }],
   ])('%s keeps the PIN and says so when the overlay ends', async (_case, reply) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { typesOf } = openPassword();
     await submit(reply);
     expect(screen.queryByTestId('wallet-password-error')).toBeNull();
@@ -135,6 +136,9 @@ describe('creating the wallet', () => {
     expect(pin().props.value).toBe('123456');
     expect(typesOf()).not.toContain('WALLET');
     expect(screen.getByTestId('wallet-password-screen')).toBeTruthy();
+    // A diagnostic may be written, never with the PIN or the token.
+    for (const args of warn.mock.calls) expect(args.join(' ')).not.toMatch(/123456|session-token/);
+    warn.mockRestore();
   });
 
   test('"Return to options" goes back to the welcome screen', () => {
