@@ -1,6 +1,6 @@
 import { createStyleSheet } from '../config/styleVariables';
 
-// The 6-cell wallet-PIN entry of every screen that asks for the wallet password.
+// The 6-cell wallet-PIN entry shared by every screen that asks for the wallet PIN.
 export const PinInputStyles = createStyleSheet({
   underlineStyleBase: {
     width: 30,

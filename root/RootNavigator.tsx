@@ -1,0 +1,60 @@
+import React, { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AreaBoundary } from './AreaBoundary';
+import { areas } from './areas';
+import type { LazyArea } from './lazyArea';
+import Loading from './Loading';
+import { StartScreenLook } from './StartScreenLook';
+import { rootNavigationRef, type RootRoutes } from './switchArea';
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+// Each area sits in a frame that names it, whatever the area draws. Until the area's
+// code has arrived the start screen's pictures stay, so nothing blank is drawn between.
+export function framed(name: string, { Area, preload }: LazyArea): ComponentType {
+  function Framed() {
+    return (
+      <AreaBoundary onRetry={preload}>
+        <Suspense fallback={<StartScreenLook testID="area-loading" />}>
+          <View testID={`root-${name}`} style={styles.fill}>
+            <Area />
+          </View>
+        </Suspense>
+      </AreaBoundary>
+    );
+  }
+  Framed.displayName = `${name}Area`;
+  return Framed;
+}
+
+const AuthArea = framed('Auth', areas.Auth);
+const MainArea = framed('Main', areas.Main);
+const DashboardArea = framed('Dashboard', areas.Dashboard);
+
+interface Props {
+  colorScheme: string | null | undefined;
+}
+
+/** The root switch: the start screen and the three areas, one route at a time. */
+export function RootNavigator({ colorScheme }: Props) {
+  return (
+    <NavigationContainer
+      ref={rootNavigationRef}
+      theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+    >
+      <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Loading" component={Loading} />
+        <Stack.Screen name="Auth" component={AuthArea} />
+        <Stack.Screen name="Main" component={MainArea} />
+        <Stack.Screen name="Dashboard" component={DashboardArea} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

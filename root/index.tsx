@@ -1,0 +1,14 @@
+import React from 'react';
+import { useColorScheme } from 'react-native';
+
+import { BaseColor } from '../foundation/config/BaseColor';
+import { buildStyleVariables, clearStyleCache } from '../foundation/config/styleVariables';
+import { App } from './App';
+
+/** The root component registered with the platform. */
+export default function index() {
+  const colorScheme = useColorScheme();
+  clearStyleCache();
+  buildStyleVariables({ ...BaseColor });
+  return <App colorScheme={colorScheme} />;
+}
