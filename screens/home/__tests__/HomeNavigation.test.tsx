@@ -1,15 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../../foundation/state/actionTypes';
 import HomeNavigation from '../HomeNavigation';
 import { renderWithStore, settle, signedInStore, wait } from '../testing/homeStore';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/api', () => ({
   apiActions: { get_user_portfolio: jest.fn(() => new Promise(() => {})), log_out: jest.fn() },
 }));
 jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
+jest.mock('../../../foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
 jest.mock('../../../platform/qrCode', () => require('../../../platform/testing/fakeQrCode'));
 jest.mock('../../../foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
 
@@ -38,13 +38,11 @@ test('the area starts on the dashboard with the busy layer off, whatever was sto
 test('the busy layer follows the loading slice with its two lines', async () => {
   const { store } = await renderArea();
   await wait(0);
-  store.dispatch({ type: actionTypes.LOADING, data: { isLoading: true, text1: 'Processing transaction.', text2: 'Please wait.' } });
-  await settle();
+  act(() => void store.dispatch({ type: actionTypes.LOADING, data: { isLoading: true, text1: 'Processing transaction.', text2: 'Please wait.' } }));
   expect(screen.getByTestId('loading-screen')).toBeTruthy();
   expect(screen.getByText('Processing transaction.')).toBeTruthy();
   expect(screen.getByText('Please wait.')).toBeTruthy();
-  store.dispatch({ type: actionTypes.LOADING, data: { isLoading: false } });
-  await settle();
+  act(() => void store.dispatch({ type: actionTypes.LOADING, data: { isLoading: false } }));
   expect(screen.queryByTestId('loading-screen')).toBeNull();
 });
 
