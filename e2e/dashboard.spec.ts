@@ -15,7 +15,7 @@ test('explore', async ({ page, request }) => {
   await expect(page.getByTestId('coin-name')).toHaveText('VELMORA INU', { timeout: 10000 });
   console.log(await page.getByTestId('dashboard-column').evaluate((el) => {
     const out = [];
-    for (let e = el; e; e = e.parentElement) out.push(`${e.getAttribute('data-testid')} ${e.scrollHeight}/${e.clientHeight} ${getComputedStyle(e).overflowY}`);
+    for (let e: HTMLElement | null = el as HTMLElement; e; e = e.parentElement) out.push(`${e.getAttribute('data-testid')} ${e.scrollHeight}/${e.clientHeight} ${getComputedStyle(e).overflowY}`);
     return out.slice(0, 8).join('\n');
   }));
   await page.getByTestId('period-1D').scrollIntoViewIfNeeded();
