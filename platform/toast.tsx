@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
-import { Platform, ToastAndroid } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { showSystemNotice } from './systemNotice';
 
 export const TOMATO_TOAST = 'tomatoToast';
 
@@ -37,10 +38,7 @@ const NOTICE_MS = 2000;
 
 /** A short notice: the system's own on Android, a plain toast at the bottom elsewhere. */
 export function showNotice(text: string): void {
-  if (Platform.OS === 'android') {
-    ToastAndroid.show(text, ToastAndroid.SHORT);
-    return;
-  }
+  if (showSystemNotice(text)) return;
   Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: NOTICE_MS });
 }
 

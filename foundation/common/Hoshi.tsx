@@ -15,10 +15,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import Svg, { Path } from 'react-native-svg';
 
 import { createStyleSheet, styleValue } from '../config/styleVariables';
+import { Icon } from './Icon';
 
 export type HoshiIcon = 'email' | 'password' | 'person' | 'person1' | 'wallet' | 'pencil' | 'drop';
 
@@ -261,7 +261,7 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
                   onPress={this.togglePassword}
                   hitSlop={10}
                 >
-                  <Ionicons
+                  <Icon
                     name={passwordVisible ? 'eye-outline' : 'eye-off-outline'}
                     size={15}
                     color={styleValue('$placeColor')}
@@ -279,12 +279,12 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
 
 // Leading glyphs by `icon`; "drop" draws an arrow at the end instead.
 const GLYPHS = new Map<string, ReactNode>([
-  ['email', <MaterialIcons name="mail-outline" size={22} color="white" />],
-  ['password', <MaterialIcons name="lock-outline" size={22} color="white" />],
-  ['person', <MaterialIcons name="account-circle" size={26} color="white" />],
-  ['person1', <MaterialCommunityIcons name="account-circle-outline" size={26} color="white" />],
-  ['wallet', <Ionicons name="wallet-outline" size={22} color="white" />],
-  ['pencil', <MaterialCommunityIcons name="pencil-outline" size={22} color="white" />],
+  ['email', <Icon name="mail-outline" size={22} color="white" />],
+  ['password', <Icon name="lock-outline" size={22} color="white" />],
+  ['person', <Icon name="account-circle" size={26} color="white" />],
+  ['person1', <Icon name="account-circle-outline" size={26} color="white" />],
+  ['wallet', <Icon name="wallet-outline" size={22} color="white" />],
+  ['pencil', <Icon name="pencil-outline" size={22} color="white" />],
 ]);
 
 function LeadingIcon({ icon }: { icon: string | undefined }): ReactNode {

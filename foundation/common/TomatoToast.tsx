@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { ToastCardProps } from '../../platform/toast';
 
@@ -17,18 +16,10 @@ export function TomatoToast({ text1, onPress }: ToastCardProps) {
       style={styles.card}
     >
       <View style={styles.bar} />
+      {/* A tick in a green disc, drawn with views: the toast host is on the first screen,
+          and a drawing library there would be loaded before anything else. */}
       <View style={styles.mark}>
-        <Svg width={18} height={18} viewBox="0 0 24 24">
-          <Circle cx={12} cy={12} r={11} fill={GREEN} />
-          <Path
-            d="M7 12.5l3.2 3.2L17 9"
-            stroke="#ffffff"
-            strokeWidth={2.2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        </Svg>
+        <View style={styles.tick} />
       </View>
       <Text style={styles.text}>{text1}</Text>
     </TouchableOpacity>
@@ -57,6 +48,22 @@ const styles = StyleSheet.create({
   },
   mark: {
     marginLeft: 15,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The short and the long stroke of the tick are two sides of a turned box.
+  tick: {
+    width: 5,
+    height: 9,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#ffffff',
+    transform: [{ rotate: '45deg' }],
   },
   text: {
     flex: 1,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
 import {
   CodeField,
   Cursor,
@@ -8,6 +7,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
+import { Icon } from '../../foundation/common/Icon';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { CodeInputStyles } from './CodeInputStyles';
 import { CODE_LENGTH, readCode } from './readCode';
@@ -35,7 +35,7 @@ export function CodeInput({ value, onChangeText, testID = 'code-input' }: CodeIn
           accessibilityLabel={hidden ? 'Show code' : 'Hide code'}
           testID={testID + '-eye'}
         >
-          <FontAwesome name={hidden ? 'eye' : 'eye-slash'} style={CodeInputStyles.passwordToggle} />
+          <Icon name={hidden ? 'eye' : 'eye-slash'} size={20} color={CodeInputStyles.passwordToggle.color} style={styles.eye} />
         </TouchableOpacity>
       </View>
       <CodeField
@@ -76,6 +76,10 @@ const styles = createStyleSheet({
   eyeRow: {
     alignItems: 'flex-end',
     marginBottom: 8,
+  },
+  // The glyph's own line was 24 high.
+  eye: {
+    marginVertical: 2,
   },
   cells: {
     justifyContent: 'space-between',

@@ -3,7 +3,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BaseStyle } from '../../foundation/config/config';
+import { BaseStyle } from '../../foundation/config/BaseStyle';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { HtmlView } from '../../platform/htmlView';
 

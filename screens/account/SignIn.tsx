@@ -7,7 +7,7 @@ import { apiActions } from '../../foundation/api/api';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { Hoshi } from '../../foundation/common/Hoshi';
 import { MessageBox } from '../../foundation/common/MessageBox';
-import { BaseConfig } from '../../foundation/config/config';
+import { BaseConfig } from '../../foundation/config/BaseConfig';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { showNotice } from '../../platform/toast';
 import { AccountButton } from './AccountButton';

@@ -16,6 +16,7 @@ import { RightDrawer } from './components/RightDrawer';
 import { homePaths, withoutSecrets } from './homeLinking';
 import type { HomeDrawerParamList, HomeRootParamList, HomeStackParamList } from './HomeStackParamList';
 import { minimalScreens } from './minimalScreens';
+import { Portfolio } from './Portfolio';
 import { withAdminCheck } from './withAdminCheck';
 import { UserCreateWallet } from './wallets/UserCreateWallet';
 import { UserImportWallet } from './wallets/UserImportWallet';
@@ -34,7 +35,7 @@ type AnyScreen = ComponentType<any>;
 
 // The routes of `Screens` in their declared order, each with its tab title.
 const routes: readonly [keyof HomeStackParamList, AnyScreen, string][] = [
-  ['Portfolio', minimalScreens.Portfolio, 'Portfolio'],
+  ['Portfolio', Portfolio, 'Portfolio'],
   ['Settings', minimalScreens.Settings, 'Settings'],
   ['Dashboard', Dashboard, 'Dashboard'],
   ['Location', minimalScreens.Location, 'Location'],

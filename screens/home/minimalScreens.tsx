@@ -29,7 +29,6 @@ function PaymentSendStandIn({ navigation }: NativeStackScreenProps<HomeRootParam
 
 /** Screens of later flows, mounted with their titles and frames until they are built. */
 export const minimalScreens = {
-  Portfolio: standIn('Portfolio', 'bar'),
   Settings: standIn('Settings', 'bar'),
   Location: standIn('Location', 'header'),
   Network: standIn('Network', 'header'),

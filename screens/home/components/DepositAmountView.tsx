@@ -1,9 +1,12 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { ButtonStyles } from '../../../foundation/common/ButtonStyles';
 import { createStyleSheet } from '../../../foundation/config/styleVariables';
 import { estimateUsd, isDepositAmount } from '../depositAmount';
 import { BuyTitle } from './BuyTitle';
 import { buyPanelStyles as panel } from './buyPanelStyles';
+import { DashedLine } from './DashedLine';
+import { DialogButton } from './DialogButton';
 import { EtherMark } from './EtherMark';
 
 export interface DepositAmountViewProps {
@@ -32,10 +35,12 @@ export function SelectedDepositMethod() {
 export function DepositAmountView({ amount, price, onChangeAmount, onBuy, onCancel, onSwipe }: DepositAmountViewProps) {
   const canBuy = isDepositAmount(amount);
   return (
-    <View style={panel.card} testID="buy-amount-view">
+    <View testID="buy-amount-view">
       <BuyTitle onSwipe={onSwipe} />
       <SelectedDepositMethod />
-      <View style={panel.dashed} />
+      <View style={panel.rule}>
+        <DashedLine />
+      </View>
       <Text style={panel.line}>How much do you want to buy:</Text>
       <View style={styles.amountRow}>
         <TextInput
@@ -58,17 +63,15 @@ export function DepositAmountView({ amount, price, onChangeAmount, onBuy, onCanc
         <Text style={panel.accent}>{'$ ' + estimateUsd(amount, price) + ' USD'}</Text>
       </Text>
       <Pressable
-        style={[panel.button, canBuy ? panel.buttonMain : panel.buttonOff]}
+        style={[ButtonStyles.default, styles.place, canBuy ? null : styles.off]}
         onPress={canBuy ? onBuy : undefined}
         accessibilityRole="button"
         accessibilityState={{ disabled: !canBuy }}
         testID="buy-lets-buy"
       >
-        <Text style={panel.buttonText}>Let's buy</Text>
+        <Text style={ButtonStyles.textDefault}>Let's buy</Text>
       </Pressable>
-      <Pressable style={[panel.button, panel.buttonOutline]} onPress={onCancel} accessibilityRole="button" testID="buy-cancel">
-        <Text style={panel.buttonText}>Cancel payment</Text>
-      </Pressable>
+      <DialogButton label="Cancel payment" onPress={onCancel} outline testID="buy-cancel" />
     </View>
   );
 }
@@ -81,8 +84,7 @@ const styles = createStyleSheet({
     marginVertical: 6,
   },
   amount: {
-    minWidth: 120,
-    maxWidth: 220,
+    width: 160,
     height: 48,
     paddingHorizontal: 12,
     borderRadius: 8,
@@ -98,5 +100,11 @@ const styles = createStyleSheet({
     color: 'white',
     fontFamily: 'Nunito-Bold',
     fontSize: 18,
+  },
+  place: {
+    marginTop: 12,
+  },
+  off: {
+    backgroundColor: '$phraseColor',
   },
 });
