@@ -20,6 +20,7 @@ import { useDashboardSlots } from './hooks/useDashboardSlots';
 import { usePushSetup } from './hooks/usePushSetup';
 import { openScreen } from './openScreen';
 import type { RouteTarget } from './pushRouting';
+import { TokenBuyModal } from './TokenBuyModal';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Dashboard'>;
 
@@ -38,6 +39,9 @@ export function Dashboard({ navigation, route }: Props) {
   const [isLoading, setLoading] = useState(false);
   const [width, setWidth] = useState(Math.min(SCREEN.WIDTH, COLUMN_MAX));
 
+  // SESSION TIME-OUT CALL SITE: the shared hook of the wallet set-up (foundation/common/
+  // sessionTimeout.ts) is not on main yet; `useSessionTimeout()` goes here.
+  // BACK BUTTON CALL SITE: with platform/backButton.ts, every press is reported handled here.
   usePushSetup({
     focusedRoute: () => focusedRouteName(navigation),
     open: (target: RouteTarget) =>
@@ -67,7 +71,12 @@ export function Dashboard({ navigation, route }: Props) {
 
   return (
     <View style={styles.fill} testID="dashboard">
-      <HostFrame navigation={navigation} frame="bar" host={host}>
+      <HostFrame
+        navigation={navigation}
+        frame="bar"
+        host={host}
+        buyDialog={(visible) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+      >
         <ScrollView style={styles.fill} onLayout={onLayout} testID="dashboard-column">
           <DashboardGraph navigation={navigation} width={width} />
           <CustomSmoothPicker coinList={slots} handleClick={onSlot} isLoading={isLoading} />
