@@ -46,6 +46,14 @@ test('the demo account: the product token centred, its market panel, chart and t
 
   await page.getByTestId('period-1D').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('coin-chart').locator('svg path').first()).toBeAttached();
+  // A touch on the chart shows the cursor with the price under it.
+  const chart = await page.getByTestId('coin-chart').boundingBox();
+  expect(chart).not.toBeNull();
+  await page.mouse.move(chart!.x + chart!.width / 2, chart!.y + chart!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(chart!.x + chart!.width / 2 + 5, chart!.y + chart!.height / 2);
+  await page.mouse.up();
+  await expect(page.getByText(/^\$ \d+\.\d\d USD$/)).toBeVisible();
   await shot(page, 'dashboard-chart');
   await page.getByTestId('period-1Y').click();
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
