@@ -79,6 +79,9 @@ test('the portfolio of each demo wallet: value, pie, assets, activity and a tran
   await expect(page.getByTestId('details-total')).toHaveText(/^2\.\d{10} ETH$/);
   await expect(page.getByTestId('details-total')).not.toHaveText('2.0000000000 ETH');
   await shot(page, 'portfolio-details');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shot(page, 'portfolio-details-320');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // devserver's explorer pages are plain http: the app does not open them.
   let opened = 0;
@@ -148,6 +151,9 @@ test('a deposit: the buy dialog, the amount, the drawn code read back, and the p
   await expect(page.getByText('0.25 ETH to this address:')).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'deposit-code');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shot(page, 'deposit-code-320');
+  await page.setViewportSize({ width: 390, height: 844 });
   const payload = JSON.parse(await readQrCode(page, 'buy-qr'));
   const deviceToken = await page.evaluate(() => sessionStorage.getItem('velmora.deviceToken'));
   expect(payload).toEqual({ token: wallet.address, value: '0.25', device_token: deviceToken });
