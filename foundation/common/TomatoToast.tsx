@@ -3,34 +3,51 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { ToastCardProps } from '../../platform/toast';
+import { styleValue } from '../config/styleVariables';
 
 const GREEN = '#649A30';
 
-/** The card of the app's one custom toast type; only `text1` is drawn. */
-export function TomatoToast({ text1, onPress }: ToastCardProps) {
+export interface TomatoToastProps extends ToastCardProps {
+  /**
+   * "event": a finished operation, in green with a tick (the `tomatoToast` type).
+   * "notice": a short notice such as "Network connection issue.", in the error red
+   * with an exclamation mark.
+   */
+  tone?: 'event' | 'notice';
+}
+
+/** The card of the app's toasts; only `text1` is drawn. */
+export function TomatoToast({ text1, onPress, isVisible = true, tone = 'event' }: TomatoToastProps) {
+  const colour = tone === 'notice' ? styleValue('$errorBorderColor') : GREEN;
   return (
     <TouchableOpacity
-      testID="tomato-toast"
+      testID={tone === 'notice' ? 'notice-toast' : 'tomato-toast'}
       accessibilityRole="button"
       activeOpacity={0.8}
       onPress={onPress}
+      focusable={isVisible}
+      aria-hidden={!isVisible}
       style={styles.card}
     >
-      <View style={styles.bar} />
+      <View style={[styles.bar, { backgroundColor: colour }]} />
       <View style={styles.mark}>
         <Svg width={18} height={18} viewBox="0 0 24 24">
-          <Circle cx={12} cy={12} r={11} fill={GREEN} />
-          <Path
-            d="M7 12.5l3.2 3.2L17 9"
-            stroke="#ffffff"
-            strokeWidth={2.2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
+          <Circle cx={12} cy={12} r={11} fill={colour} />
+          {tone === 'notice' ? (
+            <Path d="M12 6.5v7M12 17.2v.3" stroke="#ffffff" strokeWidth={2.4} strokeLinecap="round" fill="none" />
+          ) : (
+            <Path
+              d="M7 12.5l3.2 3.2L17 9"
+              stroke="#ffffff"
+              strokeWidth={2.2}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              fill="none"
+            />
+          )}
         </Svg>
       </View>
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={[styles.text, { color: colour }]}>{text1}</Text>
     </TouchableOpacity>
   );
 }
@@ -38,6 +55,7 @@ export function TomatoToast({ text1, onPress }: ToastCardProps) {
 const styles = StyleSheet.create({
   card: {
     width: '90%',
+    maxWidth: 440,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
@@ -51,7 +69,6 @@ const styles = StyleSheet.create({
   bar: {
     width: 5,
     alignSelf: 'stretch',
-    backgroundColor: GREEN,
     borderTopLeftRadius: 5,
     borderBottomLeftRadius: 5,
   },
@@ -61,7 +78,6 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     padding: 15,
-    color: GREEN,
     fontSize: 12,
     fontFamily: 'Nunito-Regular',
     textAlign: 'left',

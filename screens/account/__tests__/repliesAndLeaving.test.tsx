@@ -46,7 +46,7 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 interface Road {
   /** The call whose reply the road waits for. */
   call: Call;
-  draw: () => ReturnType<typeof renderScreen>;
+  draw: () => Pick<ReturnType<typeof renderScreen>, 'navigation' | 'actions' | 'unmount'>;
   /** Fills the form and sends it; the reply is then pending. */
   send: () => void;
   /** What the user typed, which a failed request leaves in place. */
