@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
-import index from './foundation/navigation/index';
+import index from './root/index';
 import { assertCaptchaConfigured } from './platform/captchaConfig';
 import { store } from './foundation/state/store';
 

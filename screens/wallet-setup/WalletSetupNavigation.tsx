@@ -1,5 +1,5 @@
 import React from 'react';
-import { AreaPlaceholder } from '../../foundation/navigation/AreaPlaceholder';
+import { AreaPlaceholder } from '../../root/AreaPlaceholder';
 
 export default function WalletSetupNavigation() {
   return <AreaPlaceholder title="Wallet set-up" testID="wallet-setup-area" />;

@@ -5,13 +5,13 @@ import { loadAsync } from 'expo-font';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { setStatusBarColor } from '../../platform/statusBar';
-import { ToastHost, TOMATO_TOAST, type ToastCard } from '../../platform/toast';
-import { TomatoToast } from '../common/TomatoToast';
-import { setI18nConfig } from '../common/utils';
-import { fontAssets } from '../config/fonts';
-import { styleValue } from '../config/styleVariables';
-import { persistor, store } from '../state/store';
+import { setStatusBarColor } from '../platform/statusBar';
+import { ToastHost, TOMATO_TOAST, type ToastCard } from '../platform/toast';
+import { TomatoToast } from '../foundation/common/TomatoToast';
+import { setI18nConfig } from '../foundation/common/utils';
+import { fontAssets } from '../foundation/config/fonts';
+import { styleValue } from '../foundation/config/styleVariables';
+import { persistor, store } from '../foundation/state/store';
 import { RootNavigator } from './RootNavigator';
 
 // Past this the app draws with fallback faces rather than wait on a font.

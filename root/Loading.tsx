@@ -3,9 +3,9 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { connect, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { linking } from '../../platform/linking';
-import { setIsTest, setUserInfo } from '../common/processValues';
-import type { AppState } from '../state/records';
+import { linking } from '../platform/linking';
+import { setIsTest, setUserInfo } from '../foundation/common/processValues';
+import type { AppState } from '../foundation/state/records';
 import { registerLinkHandler } from './linkHandler';
 import { pickArea } from './pickArea';
 import { switchArea } from './switchArea';
@@ -50,23 +50,23 @@ export function Loading({ auth, api_mode, dispatch }: Props) {
   return (
     <View testID="start-screen" style={styles.root} pointerEvents="none">
       <ImageBackground
-        source={require('../../app/assets/images/background.png')}
+        source={require('../app/assets/images/background.png')}
         resizeMode="cover"
         style={styles.fill}
         imageStyle={styles.cover}
       >
         <Image
-          source={require('../../app/assets/images/background1.png')}
+          source={require('../app/assets/images/background1.png')}
           resizeMode="cover"
           style={styles.upper}
         />
         <Image
-          source={require('../../app/assets/images/logo1.png')}
+          source={require('../app/assets/images/logo1.png')}
           resizeMode="contain"
           style={styles.logo}
         />
         <Image
-          source={require('../../app/assets/images/background2.png')}
+          source={require('../app/assets/images/background2.png')}
           resizeMode="cover"
           style={styles.lower}
         />

@@ -1,6 +1,6 @@
-import { actionTypes } from '../state/actionTypes';
-import type { Action, LoginRecord } from '../state/records';
-import type { LinkSource, LinkSubscription } from '../../platform/linking';
+import { actionTypes } from '../foundation/state/actionTypes';
+import type { Action, LoginRecord } from '../foundation/state/records';
+import type { LinkSource, LinkSubscription } from '../platform/linking';
 import type { RootArea } from './switchArea';
 
 export const VERIFICATION_LINK = 'crypto.velmora://email-verification';

@@ -1,4 +1,4 @@
-import type { LoginRecord } from '../state/records';
+import type { LoginRecord } from '../foundation/state/records';
 import type { RootArea } from './switchArea';
 
 /** The area a stored login opens: only a `success` of exactly true counts as signed in. */

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import AuthNavigation from '../../screens/account/AuthNavigation';
-import HomeNavigation from '../../screens/home/HomeNavigation';
-import WalletSetupNavigation from '../../screens/wallet-setup/WalletSetupNavigation';
+import AuthNavigation from '../screens/account/AuthNavigation';
+import HomeNavigation from '../screens/home/HomeNavigation';
+import WalletSetupNavigation from '../screens/wallet-setup/WalletSetupNavigation';
 import Loading from './Loading';
 import { rootNavigationRef, type RootRoutes } from './switchArea';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useColorScheme } from 'react-native';
 
-import { BaseColor } from '../config/BaseColor';
-import { buildStyleVariables, clearStyleCache } from '../config/styleVariables';
+import { BaseColor } from '../foundation/config/BaseColor';
+import { buildStyleVariables, clearStyleCache } from '../foundation/config/styleVariables';
 import { App } from './App';
 
 /** The root component registered with the platform. */
