@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { setStatusBarColor } from '../platform/statusBar';
-import { ToastHost, TOMATO_TOAST, type ToastCard } from '../platform/toast';
+import { NOTICE_TOAST, ToastHost, TOMATO_TOAST, type ToastCard } from '../platform/toast';
 import { TomatoToast } from '../foundation/common/TomatoToast';
 import { setI18nConfig } from '../foundation/common/utils';
 import { fontAssets } from '../foundation/config/fonts';
@@ -19,6 +19,7 @@ const FONT_WAIT_MS = 3000;
 
 const toastCards: Record<string, ToastCard> = {
   [TOMATO_TOAST]: (props) => <TomatoToast {...props} />,
+  [NOTICE_TOAST]: (props) => <TomatoToast {...props} tone="notice" />,
 };
 
 let fontsSettled = false;

@@ -432,8 +432,8 @@ const styles = createStyleSheet({
   },
   // A larger target than the 15-wide glyph, where hitSlop does not apply (the web).
   eye: {
-    padding: 6,
-    margin: -6,
+    padding: 5,
+    margin: -5,
   },
   error: {
     color: 'red',

@@ -176,7 +176,7 @@ export function SignIn({ navigation, route }: Props) {
           {successMessage}
         </MessageBox>
       ) : null}
-      <TouchableOpacity onPress={onForgotPassword} style={styles.forgot}>
+      <TouchableOpacity onPress={onForgotPassword} style={styles.forgot} accessibilityRole="link">
         <Text style={styles.forgotText}>Forgot password?</Text>
       </TouchableOpacity>
       <AccountButton title="Log In" onPress={onLogin} testID="signin-button" />

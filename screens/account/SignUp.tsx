@@ -101,6 +101,15 @@ export function SignUp({ navigation }: Props) {
     }
   };
 
+  // On the web a checkbox ticks with Space as well as Enter; only the web's view takes this.
+  const tickWithSpace = {
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault?.();
+      setField('is_terms')(!fields.is_terms);
+    },
+  };
+
   const onSignIn = () => {
     resetForm();
     goToRoute(navigation, 'SignIn');
@@ -178,6 +187,7 @@ export function SignUp({ navigation }: Props) {
       <View style={styles.termsRow}>
         <Pressable
           onPress={() => setField('is_terms')(!fields.is_terms)}
+          {...(tickWithSpace as object)}
           style={styles.checkbox}
           hitSlop={8}
           role="checkbox"
