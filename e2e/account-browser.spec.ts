@@ -350,18 +350,18 @@ test.describe('replies that say nothing', () => {
       await page.getByTestId('signin-email').fill(DEMO.email);
       await page.getByTestId('signin-password').fill(DEMO.password);
       await page.getByTestId('signin-button').click();
-      await expect(page.getByTestId('notice-toast')).toContainText(NOTICE);
+      await expect(page.getByTestId('toast-notice')).toContainText(NOTICE);
       await expect(page.getByTestId('loading-screen')).toHaveCount(0);
       await expect(page.getByTestId('signin-email')).toHaveValue(DEMO.email);
       await expect(page.getByTestId('signin-password')).toHaveValue(DEMO.password);
       await expect(page.getByTestId('signin-error')).toHaveCount(0);
       if (name === 'null') await shot(page, 'browser-notice');
 
-      await page.getByTestId('notice-toast').click();
+      await page.getByTestId('toast-notice').click();
       await page.getByText('Forgot password?', { exact: true }).click();
       await page.getByTestId('forgot-email').fill(DEMO.email);
       await page.getByTestId('forgot-button').click();
-      await expect(page.getByTestId('notice-toast')).toContainText(NOTICE);
+      await expect(page.getByTestId('toast-notice')).toContainText(NOTICE);
       await expect(page.getByTestId('forgot-email')).toHaveValue(DEMO.email);
       await expect(page.getByTestId('forgot-not-registered')).toHaveCount(0);
     });

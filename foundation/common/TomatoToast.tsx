@@ -21,7 +21,7 @@ export function TomatoToast({ text1, onPress, isVisible = true, tone = 'event' }
   const colour = tone === 'notice' ? styleValue('$errorBorderColor') : GREEN;
   return (
     <TouchableOpacity
-      testID={tone === 'notice' ? 'notice-toast' : 'tomato-toast'}
+      testID={tone === 'notice' ? 'toast-notice' : 'tomato-toast'}
       accessibilityRole="button"
       activeOpacity={0.8}
       onPress={onPress}
