@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
-import index from './root/index';
-import { assertCaptchaConfigured } from './platform/captchaConfig';
 import { store } from './foundation/state/store';
+import { configurePlatform } from './root/configurePlatform';
+import index from './root/index';
 
-// A release build without a captcha must not start: sign-up would have no check at all.
-assertCaptchaConfigured();
+// A release build without a captcha must not start.
+configurePlatform();
 
 LogBox.ignoreAllLogs(true);
 

@@ -1,9 +1,9 @@
 // Development and test stand-in for the captcha: a tap on "I am not a robot"
 // passes. Used only when no site key is configured outside a release build.
 import { useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createStyleSheet } from '../foundation/config/styleVariables';
+import { captchaLook } from './captchaConfig';
 import type { CaptchaProps } from './captchaTypes';
 
 export const STAND_IN_TOKEN = 'stand-in';
@@ -24,13 +24,13 @@ export function CaptchaStandIn({ onVerify, ref, testID = 'captcha' }: CaptchaPro
           <View style={styles.box} />
           <Text style={styles.label}>I am not a robot</Text>
         </Pressable>
-        <Text style={styles.note}>Development captcha</Text>
+        <Text style={[styles.note, { color: captchaLook().noteColor }]}>Development captcha</Text>
       </Pressable>
     </Modal>
   );
 }
 
-const styles = createStyleSheet({
+const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -64,7 +64,6 @@ const styles = createStyleSheet({
   },
   note: {
     marginTop: 10,
-    color: '$placeColor',
     fontSize: 12,
     fontFamily: 'OpenSans-Regular',
   },

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
-import { Platform, ToastAndroid } from 'react-native';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { showSystemNotice } from './systemNotice';
 
 export const TOMATO_TOAST = 'tomatoToast';
 /** The short notice ("Network connection issue."), drawn by the card the host is given for it. */
@@ -44,10 +45,7 @@ const NOTICE_MS = 2000;
 
 /** A short notice: the system's own on Android, a toast at the bottom elsewhere; a tap hides it. */
 export function showNotice(text: string): void {
-  if (Platform.OS === 'android') {
-    ToastAndroid.show(text, ToastAndroid.SHORT);
-    return;
-  }
+  if (showSystemNotice(text)) return;
   Toast.show({ type: NOTICE_TOAST, text1: text, position: 'bottom', visibilityTime: NOTICE_MS, onPress: hideToast });
 }
 

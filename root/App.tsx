@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { setStatusBarColor } from '../platform/statusBar';
 import { NOTICE_TOAST, ToastHost, TOMATO_TOAST, type ToastCard } from '../platform/toast';
 import { TomatoToast } from '../foundation/common/TomatoToast';
-import { setI18nConfig } from '../foundation/common/utils';
+import { setI18nConfig } from '../foundation/common/setI18nConfig';
 import { fontAssets } from '../foundation/config/fonts';
 import { styleValue } from '../foundation/config/styleVariables';
 import { persistor, store } from '../foundation/state/store';
@@ -59,7 +59,8 @@ interface Props {
 export class App extends Component<Props> {
   constructor(props: Props) {
     super(props);
-    setI18nConfig();
+    // Nothing reads the string tables, so a table that could not be fetched changes nothing.
+    setI18nConfig().catch(() => undefined);
     void loadFonts();
   }
 

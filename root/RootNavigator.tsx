@@ -1,32 +1,38 @@
-import React, { type ComponentType } from 'react';
+import React, { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import AuthNavigation from '../screens/account/AuthNavigation';
-import HomeNavigation from '../screens/home/HomeNavigation';
-import WalletSetupNavigation from '../screens/wallet-setup/WalletSetupNavigation';
+import { AreaBoundary } from './AreaBoundary';
+import { areas } from './areas';
+import type { LazyArea } from './lazyArea';
 import Loading from './Loading';
+import { StartScreenLook } from './StartScreenLook';
 import { rootNavigationRef, type RootRoutes } from './switchArea';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
-// Each area sits in a frame that names it, whatever the area draws.
-function framed(name: string, Area: ComponentType): ComponentType {
+// Each area sits in a frame that names it, whatever the area draws. Until the area's
+// code has arrived the start screen's pictures stay, so nothing blank is drawn between.
+export function framed(name: string, { Area, preload }: LazyArea): ComponentType {
   function Framed() {
     return (
-      <View testID={`root-${name}`} style={styles.fill}>
-        <Area />
-      </View>
+      <AreaBoundary onRetry={preload}>
+        <Suspense fallback={<StartScreenLook testID="area-loading" />}>
+          <View testID={`root-${name}`} style={styles.fill}>
+            <Area />
+          </View>
+        </Suspense>
+      </AreaBoundary>
     );
   }
   Framed.displayName = `${name}Area`;
   return Framed;
 }
 
-const AuthArea = framed('Auth', AuthNavigation);
-const MainArea = framed('Main', WalletSetupNavigation);
-const DashboardArea = framed('Dashboard', HomeNavigation);
+const AuthArea = framed('Auth', areas.Auth);
+const MainArea = framed('Main', areas.Main);
+const DashboardArea = framed('Dashboard', areas.Dashboard);
 
 interface Props {
   colorScheme: string | null | undefined;

@@ -16,12 +16,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Svg, { Path } from 'react-native-svg';
 
 import { createStyleSheet, styleValue } from '../config/styleVariables';
+import { Icon } from './Icon';
 
 export type HoshiIcon = 'email' | 'password' | 'person' | 'person1' | 'wallet' | 'pencil' | 'drop';
 
@@ -298,7 +296,7 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
                   style={styles.eye}
                   testID="hoshi-eye"
                 >
-                  <Ionicons
+                  <Icon
                     name={passwordVisible ? 'eye-outline' : 'eye-off-outline'}
                     size={15}
                     color={styleValue('$placeColor')}
@@ -365,12 +363,12 @@ function watchBrowserAutofill(input: TextInput | null, onChange: (filled: boolea
 
 // Leading glyphs by `icon`; "drop" draws an arrow at the end instead.
 const GLYPHS = new Map<string, ReactNode>([
-  ['email', <MaterialIcons name="mail-outline" size={22} color="white" />],
-  ['password', <MaterialIcons name="lock-outline" size={22} color="white" />],
-  ['person', <MaterialIcons name="account-circle" size={26} color="white" />],
-  ['person1', <MaterialCommunityIcons name="account-circle-outline" size={26} color="white" />],
-  ['wallet', <Ionicons name="wallet-outline" size={22} color="white" />],
-  ['pencil', <MaterialCommunityIcons name="pencil-outline" size={22} color="white" />],
+  ['email', <Icon name="mail-outline" size={22} color="white" />],
+  ['password', <Icon name="lock-outline" size={22} color="white" />],
+  ['person', <Icon name="account-circle" size={26} color="white" />],
+  ['person1', <Icon name="account-circle-outline" size={26} color="white" />],
+  ['wallet', <Icon name="wallet-outline" size={22} color="white" />],
+  ['pencil', <Icon name="pencil-outline" size={22} color="white" />],
 ]);
 
 function LeadingIcon({ icon }: { icon: string | undefined }): ReactNode {

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { ToastCardProps } from '../../platform/toast';
 import { styleValue } from '../config/styleVariables';
@@ -30,22 +29,17 @@ export function TomatoToast({ text1, onPress, isVisible = true, tone = 'event' }
       style={styles.card}
     >
       <View style={[styles.bar, { backgroundColor: colour }]} />
-      <View style={styles.mark}>
-        <Svg width={18} height={18} viewBox="0 0 24 24">
-          <Circle cx={12} cy={12} r={11} fill={colour} />
-          {tone === 'notice' ? (
-            <Path d="M12 6.5v7M12 17.2v.3" stroke="#ffffff" strokeWidth={2.4} strokeLinecap="round" fill="none" />
-          ) : (
-            <Path
-              d="M7 12.5l3.2 3.2L17 9"
-              stroke="#ffffff"
-              strokeWidth={2.2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              fill="none"
-            />
-          )}
-        </Svg>
+      {/* The mark in its disc is drawn with views: the toast host is on the first screen,
+          and a drawing library there would be loaded before anything else. */}
+      <View style={[styles.mark, { backgroundColor: colour }]}>
+        {tone === 'notice' ? (
+          <>
+            <View style={styles.bang} />
+            <View style={styles.dot} />
+          </>
+        ) : (
+          <View style={styles.tick} />
+        )}
       </View>
       <Text style={[styles.text, { color: colour }]}>{text1}</Text>
     </TouchableOpacity>
@@ -55,6 +49,7 @@ export function TomatoToast({ text1, onPress, isVisible = true, tone = 'event' }
 const styles = StyleSheet.create({
   card: {
     width: '90%',
+    // 90 % of a phone; a desktop window does not stretch it.
     maxWidth: 440,
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,6 +69,34 @@ const styles = StyleSheet.create({
   },
   mark: {
     marginLeft: 15,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The short and the long stroke of the tick are two sides of a turned box.
+  tick: {
+    width: 5,
+    height: 9,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#ffffff',
+    transform: [{ rotate: '45deg' }],
+  },
+  bang: {
+    width: 2,
+    height: 7,
+    borderRadius: 1,
+    backgroundColor: '#ffffff',
+  },
+  dot: {
+    width: 2,
+    height: 2,
+    marginTop: 2,
+    borderRadius: 1,
+    backgroundColor: '#ffffff',
   },
   text: {
     flex: 1,

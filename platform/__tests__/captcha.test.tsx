@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Captcha, type CaptchaHandle } from '../captcha';
-import { assertCaptchaConfigured, captchaMode } from '../captchaConfig';
+import { assertCaptchaConfigured, captchaMode, configureCaptcha } from '../captchaConfig';
 import { captchaPageHtml, captchaScriptUrl, readCaptchaMessage } from '../captchaPage';
 
 // Keeps the props of the last web view drawn.
@@ -21,6 +21,7 @@ jest.mock('react-native-webview', () => {
 
 const SITE_KEY = '6Lc-test-site-key';
 const BASE = 'https://captcha.example/recaptcha';
+const LOOK = { noteColor: '#636563' };
 
 describe('start-up check', () => {
   test.each([
@@ -34,8 +35,12 @@ describe('start-up check', () => {
   ])('%s', (_case, release, siteKey, baseUrl, mode) => {
     const settings = { release, siteKey, baseUrl };
     expect(captchaMode(settings)).toBe(mode);
-    if (mode === 'refused') expect(() => assertCaptchaConfigured(settings)).toThrow(/captcha/);
-    else expect(() => assertCaptchaConfigured(settings)).not.toThrow();
+    if (mode === 'refused') {
+      expect(() => assertCaptchaConfigured(settings)).toThrow(/captcha/);
+      expect(() => configureCaptcha(settings, LOOK)).toThrow(/captcha/);
+    } else {
+      expect(() => assertCaptchaConfigured(settings)).not.toThrow();
+    }
   });
 });
 
@@ -80,7 +85,7 @@ describe('the phone widget', () => {
 
   beforeEach(() => {
     mockWebView = null;
-    delete process.env.EXPO_PUBLIC_RELEASE;
+    configureCaptcha({ release: undefined, siteKey: SITE_KEY, baseUrl: BASE }, LOOK);
   });
 
   test('opens on request; a passed challenge closes it and reports the token', () => {
@@ -130,7 +135,7 @@ describe('the phone widget', () => {
   });
 
   test('a release without a site key draws nothing that could pass', () => {
-    process.env.EXPO_PUBLIC_RELEASE = 'true';
+    configureCaptcha({ release: 'true', siteKey: SITE_KEY, baseUrl: BASE }, LOOK);
     const { ref } = renderCaptcha('');
     expect(ref.current).toBeNull();
     expect(screen.queryByText('I am not a robot')).toBeNull();

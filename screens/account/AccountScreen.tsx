@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from '../../foundation/common/LoadingScreen';
-import { BaseStyle } from '../../foundation/config/config';
+import { BaseStyle } from '../../foundation/config/BaseStyle';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { AccountFormStyles } from './AccountFormStyles';
 

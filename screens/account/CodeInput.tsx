@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
+import { Icon } from '../../foundation/common/Icon';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { CodeInputStyles } from './CodeInputStyles';
 import { CODE_LENGTH, readCode } from './readCode';
@@ -44,7 +44,7 @@ export function CodeInput({ value, onChangeText, onSubmitEditing, focusRequest =
           accessibilityLabel={hidden ? 'Show code' : 'Hide code'}
           testID={testID + '-eye'}
         >
-          <FontAwesome name={hidden ? 'eye' : 'eye-slash'} style={CodeInputStyles.passwordToggle} />
+          <Icon name={hidden ? 'eye' : 'eye-slash'} size={20} color={CodeInputStyles.passwordToggle.color} style={styles.eye} />
         </TouchableOpacity>
       </View>
       <CodeField
@@ -87,6 +87,10 @@ const styles = createStyleSheet({
   eyeRow: {
     alignItems: 'flex-end',
     marginBottom: 8,
+  },
+  // The glyph's own line was 24 high.
+  eye: {
+    marginVertical: 2,
   },
   cells: {
     justifyContent: 'space-between',

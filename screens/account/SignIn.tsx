@@ -8,7 +8,7 @@ import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { Hoshi } from '../../foundation/common/Hoshi';
 import { MessageBox } from '../../foundation/common/MessageBox';
 import { useTimers } from '../../foundation/common/useTimers';
-import { BaseConfig } from '../../foundation/config/config';
+import { BaseConfig } from '../../foundation/config/BaseConfig';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { showNotice } from '../../platform/toast';
 import { AccountButton } from './AccountButton';

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { apiActions } from '../../foundation/api/api';
 import { isTrue } from '../../foundation/api/successTests';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { Hoshi } from '../../foundation/common/Hoshi';
+import { Icon } from '../../foundation/common/Icon';
 import { MessageBox } from '../../foundation/common/MessageBox';
 import { useTimers } from '../../foundation/common/useTimers';
-import { BaseConfig } from '../../foundation/config/config';
+import { BaseConfig } from '../../foundation/config/BaseConfig';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { Captcha, type CaptchaHandle } from '../../platform/captcha';
 import { AccountButton } from './AccountButton';
@@ -195,7 +195,7 @@ export function SignUp({ navigation }: Props) {
           aria-label="I agree to the terms of use and the privacy policy"
           testID="signup-terms"
         >
-          {fields.is_terms ? <FontAwesome name="check" size={14} color="white" /> : null}
+          {fields.is_terms ? <Icon name="check" size={14} color="white" /> : null}
         </Pressable>
         <View style={styles.termsText}>
           <Text style={AccountFormStyles.hint}>I agree to the</Text>

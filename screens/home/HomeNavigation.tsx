@@ -15,6 +15,7 @@ import { RightDrawer } from './components/RightDrawer';
 import { homePaths, withoutSecrets } from './homeLinking';
 import type { HomeDrawerParamList, HomeRootParamList, HomeStackParamList } from './HomeStackParamList';
 import { minimalScreens } from './minimalScreens';
+import { Portfolio } from './Portfolio';
 import { withAdminCheck } from './withAdminCheck';
 import { UserCreateWallet } from './wallets/UserCreateWallet';
 import { UserImportWallet } from './wallets/UserImportWallet';
@@ -33,7 +34,7 @@ type AnyScreen = ComponentType<any>;
 
 // The routes of `Screens` in their declared order, each with its tab title.
 const routes: readonly [keyof HomeStackParamList, AnyScreen, string][] = [
-  ['Portfolio', minimalScreens.Portfolio, 'Portfolio'],
+  ['Portfolio', Portfolio, 'Portfolio'],
   ['Settings', minimalScreens.Settings, 'Settings'],
   ['Dashboard', minimalScreens.Dashboard, 'Dashboard'],
   ['Location', minimalScreens.Location, 'Location'],
@@ -109,11 +110,12 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
   },
-  // A phone-wide column on wide windows.
+  // A phone-wide column on wide windows; the closed drawer waits beyond its edge unseen.
   column: {
     flex: 1,
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
+    overflow: 'hidden',
   },
 });

@@ -43,7 +43,6 @@ function PaymentSendStandIn({ navigation }: NativeStackScreenProps<HomeRootParam
 /** Screens of later flows, mounted with their titles and frames until they are built. */
 export const minimalScreens = {
   Dashboard: DashboardStandIn,
-  Portfolio: standIn('Portfolio', 'bar'),
   Settings: standIn('Settings', 'bar'),
   Location: standIn('Location', 'header'),
   Network: standIn('Network', 'header'),

@@ -26,17 +26,13 @@ export function openScreen<N extends keyof HomeStackParamList>(
   ...[params]: ParamsArg<N>
 ): void {
   navigation.dispatch(
-    CommonActions.navigate({
-      name: 'Main',
-      params: { screen: 'Screens', params: { screen: name, params, pop: true } },
-      pop: true,
-    }),
+    CommonActions.navigate('Main', { screen: 'Screens', params: { screen: name, params, pop: true } }, { pop: true }),
   );
 }
 
 /** The scan screen of the outer stack. */
 export function openPaymentSend(navigation: FrameNavigation): void {
-  navigation.dispatch(CommonActions.navigate({ name: 'PaymentSend' }));
+  navigation.dispatch(CommonActions.navigate('PaymentSend'));
 }
 
 export function openDrawer(navigation: FrameNavigation): void {

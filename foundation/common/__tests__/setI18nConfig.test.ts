@@ -2,7 +2,7 @@ import { I18nManager } from 'react-native';
 import { getLocales } from 'expo-localization';
 import en from '../translations/en.json';
 import om from '../translations/om.json';
-import { i18n, setI18nConfig } from '../setI18nConfig';
+import { setI18nConfig } from '../setI18nConfig';
 import { fakeLanguage } from '../../../platform/testing/fakeLanguage';
 import { matchLanguage, type PreferredLanguage } from '../../../platform/matchLanguage';
 
@@ -21,37 +21,38 @@ describe('string tables', () => {
 });
 
 describe('setI18nConfig', () => {
-  test('a device preferring neither language gets English, left to right', () => {
+  test('a device preferring neither language gets English, left to right', async () => {
     const device = fakeLanguage([locale('ar-EG', 'rtl'), locale('fr-FR')]);
-    setI18nConfig(device);
-    expect(i18n.locale).toBe('en');
+    const ready = setI18nConfig(device);
+    // The direction is set before anything is drawn.
     expect(device.forcedRTL).toBe(false);
+    const i18n = await ready;
+    expect(i18n.locale).toBe('en');
     expect(i18n.t('sign-up')).toBe('Sign up');
   });
 
-  test('a device preferring Afaan Oromo gets "om" and only that table', () => {
+  test('a device preferring Afaan Oromo gets "om" and only that table', async () => {
     const device = fakeLanguage([locale('om-ET'), locale('en-US')]);
-    setI18nConfig(device);
+    const i18n = await setI18nConfig(device);
     expect(i18n.locale).toBe('om');
     expect(device.forcedRTL).toBe(false);
     expect(Object.keys(i18n.translations)).toEqual(['om']);
     expect(i18n.t('sign-up')).toBe(om['sign-up']);
   });
 
-  test('the phone layer reads the device languages and forces the layout direction', () => {
+  test('the phone layer reads the device languages and forces the layout direction', async () => {
     jest.mocked(getLocales).mockReturnValue([locale('he-IL', 'rtl'), locale('om')] as never);
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
-    setI18nConfig();
-    expect(i18n.locale).toBe('om');
+    const ready = setI18nConfig();
     expect(forceRTL).toHaveBeenLastCalledWith(false);
+    expect((await ready).locale).toBe('om');
   });
 
-  test('a failing device query falls back to English', () => {
+  test('a failing device query falls back to English', async () => {
     jest.mocked(getLocales).mockImplementation(() => {
       throw new Error('unavailable');
     });
-    setI18nConfig();
-    expect(i18n.locale).toBe('en');
+    expect((await setI18nConfig()).locale).toBe('en');
   });
 });
 

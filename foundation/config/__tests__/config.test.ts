@@ -1,7 +1,9 @@
 import * as config from '../config';
+import { CountryCode } from '../CountryCode';
+import { StatesList } from '../StatesList';
 import { fontAssets } from '../fonts';
 
-test('the configuration module offers what the screens read', () => {
+test('the configuration module offers what the screens read', async () => {
   expect(config.BaseColor.$primaryColor).toBe('#15171D');
   expect(config.BaseConfig.VERSION).toBe('0.9.2');
   expect(config.BaseStyle.safeAreaView).toBeDefined();
@@ -11,8 +13,8 @@ test('the configuration module offers what the screens read', () => {
   });
   expect(config.FontFamily).toEqual({});
   expect(config.Typography).toEqual({});
-  expect(config.StatesList.length).toBeGreaterThan(0);
-  expect(config.CountryCode.length).toBeGreaterThan(0);
+  expect(await config.loadStatesList()).toBe(StatesList);
+  expect(await config.loadCountryCode()).toBe(CountryCode);
 });
 
 test('every font face the styles name has a font file', () => {

@@ -6,8 +6,8 @@ import { SignUp } from '../SignUp';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
 // A development build: the forms start with the configured debug account.
-jest.mock('../../../foundation/config/config', () => {
-  const actual = jest.requireActual('../../../foundation/config/config');
+jest.mock('../../../foundation/config/BaseConfig', () => {
+  const actual = jest.requireActual('../../../foundation/config/BaseConfig');
   return {
     ...actual,
     BaseConfig: { ...actual.BaseConfig, DEVELOP_MODE: true, DEBUG_EMAIL: 'dev@example.com', DEBUG_PASSWORD: 'Dev1pass!' },

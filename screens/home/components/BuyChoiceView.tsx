@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createStyleSheet } from '../../../foundation/config/styleVariables';
 import { BuyTitle } from './BuyTitle';
 import { buyPanelStyles as panel } from './buyPanelStyles';
+import { DashedLine } from './DashedLine';
 import { EtherMark } from './EtherMark';
 
 export interface BuyChoiceViewProps {
@@ -22,18 +23,22 @@ function WalletPayPicture() {
 /** The choice of method; only "Deposit ETH" leads anywhere but a notice. */
 export function BuyChoiceView({ onChoose }: BuyChoiceViewProps) {
   return (
-    <View style={panel.card} testID="buy-choice">
+    <View testID="buy-choice">
       <BuyTitle />
       <Text style={panel.line}>Select the method that you want to use</Text>
       <Pressable style={[styles.option, styles.half]} onPress={() => onChoose(1)} accessibilityRole="button" testID="buy-method-1">
         <WalletPayPicture />
       </Pressable>
-      <View style={[panel.dashed, styles.half]} />
+      <View style={[panel.rule, styles.half]}>
+        <DashedLine />
+      </View>
       <Pressable style={[styles.option, styles.half]} onPress={() => onChoose(2)} accessibilityRole="button" testID="buy-method-2">
         <MaterialIcons name="account-balance" size={24} color="white" />
         <Text style={panel.methodLabel}>Bank transfer</Text>
       </Pressable>
-      <View style={[panel.dashed, styles.half]} />
+      <View style={[panel.rule, styles.half]}>
+        <DashedLine />
+      </View>
       <Pressable style={styles.option} onPress={() => onChoose(3)} accessibilityRole="button" testID="buy-method-3">
         <EtherMark />
         <Text style={panel.methodLabel}>Deposit ETH</Text>

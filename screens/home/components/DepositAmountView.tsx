@@ -1,9 +1,14 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { ButtonStyles } from '../../../foundation/common/ButtonStyles';
+import { useTimers } from '../../../foundation/common/useTimers';
 import { createStyleSheet } from '../../../foundation/config/styleVariables';
 import { estimateUsd, isDepositAmount } from '../depositAmount';
 import { BuyTitle } from './BuyTitle';
 import { buyPanelStyles as panel } from './buyPanelStyles';
+import { DashedLine } from './DashedLine';
+import { DialogButton } from './DialogButton';
 import { EtherMark } from './EtherMark';
 
 export interface DepositAmountViewProps {
@@ -14,6 +19,8 @@ export interface DepositAmountViewProps {
   onCancel: () => void;
   onSwipe: () => void;
 }
+
+const FOCUS_DELAY_MS = 100;
 
 /** "Selected method:" with the ether mark and "Deposit ETH". */
 export function SelectedDepositMethod() {
@@ -31,14 +38,22 @@ export function SelectedDepositMethod() {
 /** The amount of ether to deposit, its US-dollar estimate, "Let's buy" and "Cancel payment". */
 export function DepositAmountView({ amount, price, onChangeAmount, onBuy, onCancel, onSwipe }: DepositAmountViewProps) {
   const canBuy = isDepositAmount(amount);
+  const field = useRef<TextInput>(null);
+  const timers = useTimers();
+  // The dialog takes the focus as it opens (on the web its focus trap does); the field
+  // takes it back just after.
+  useEffect(() => timers.after(FOCUS_DELAY_MS, () => field.current?.focus()), [timers]);
   return (
-    <View style={panel.card} testID="buy-amount-view">
+    <View testID="buy-amount-view">
       <BuyTitle onSwipe={onSwipe} />
       <SelectedDepositMethod />
-      <View style={panel.dashed} />
+      <View style={panel.rule}>
+        <DashedLine />
+      </View>
       <Text style={panel.line}>How much do you want to buy:</Text>
       <View style={styles.amountRow}>
         <TextInput
+          ref={field}
           style={styles.amount}
           value={amount}
           onChangeText={onChangeAmount}
@@ -58,17 +73,16 @@ export function DepositAmountView({ amount, price, onChangeAmount, onBuy, onCanc
         <Text style={panel.accent}>{'$ ' + estimateUsd(amount, price) + ' USD'}</Text>
       </Text>
       <Pressable
-        style={[panel.button, canBuy ? panel.buttonMain : panel.buttonOff]}
-        onPress={canBuy ? onBuy : undefined}
+        style={[ButtonStyles.default, styles.place, canBuy ? null : styles.off]}
+        onPress={onBuy}
+        disabled={!canBuy}
         accessibilityRole="button"
         accessibilityState={{ disabled: !canBuy }}
         testID="buy-lets-buy"
       >
-        <Text style={panel.buttonText}>Let's buy</Text>
+        <Text style={ButtonStyles.textDefault}>Let's buy</Text>
       </Pressable>
-      <Pressable style={[panel.button, panel.buttonOutline]} onPress={onCancel} accessibilityRole="button" testID="buy-cancel">
-        <Text style={panel.buttonText}>Cancel payment</Text>
-      </Pressable>
+      <DialogButton label="Cancel payment" onPress={onCancel} outline testID="buy-cancel" />
     </View>
   );
 }
@@ -81,8 +95,7 @@ const styles = createStyleSheet({
     marginVertical: 6,
   },
   amount: {
-    minWidth: 120,
-    maxWidth: 220,
+    width: 160,
     height: 48,
     paddingHorizontal: 12,
     borderRadius: 8,
@@ -98,5 +111,11 @@ const styles = createStyleSheet({
     color: 'white',
     fontFamily: 'Nunito-Bold',
     fontSize: 18,
+  },
+  place: {
+    marginTop: 12,
+  },
+  off: {
+    backgroundColor: '$phraseColor',
   },
 });

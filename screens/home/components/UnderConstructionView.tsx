@@ -1,9 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { createStyleSheet } from '../../../foundation/config/styleVariables';
 import { BuyTitle } from './BuyTitle';
 import { buyPanelStyles as panel } from './buyPanelStyles';
+import { DashedLine } from './DashedLine';
+import { DialogButton } from './DialogButton';
 
 export interface UnderConstructionViewProps {
   onReturn: () => void;
@@ -13,17 +15,17 @@ export interface UnderConstructionViewProps {
 /** The notice of the two methods that do not work yet. */
 export function UnderConstructionView({ onReturn, onSwipe }: UnderConstructionViewProps) {
   return (
-    <View style={panel.card} testID="buy-under-construction">
+    <View testID="buy-under-construction">
       <BuyTitle onSwipe={onSwipe} />
       <View style={styles.picture}>
         <MaterialIcons name="construction" size={72} color={styles.icon.color} />
       </View>
       <Text style={styles.heading}>UNDER CONSTRUCTION</Text>
-      <View style={panel.dashed} />
+      <View style={panel.rule}>
+        <DashedLine />
+      </View>
       <Text style={panel.line}>We are working hard to bring this payment method available for you soon.</Text>
-      <Pressable style={[panel.button, panel.buttonMain]} onPress={onReturn} accessibilityRole="button" testID="buy-return">
-        <Text style={panel.buttonText}>Return</Text>
-      </Pressable>
+      <DialogButton label="Return" onPress={onReturn} testID="buy-return" />
     </View>
   );
 }
