@@ -29,9 +29,9 @@ async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByTestId('right-drawer')).toBeInViewport();
 }
 
-/** The screen title of the route on top. */
-async function onScreen(page: Page, title: string, tab: string, path: RegExp): Promise<void> {
-  await expect(page.getByTestId('screen-title').getByText(title, { exact: true }).last()).toBeVisible();
+/** The route on top: its tab title and address, and the title of a screen still drawn minimal. */
+async function onScreen(page: Page, title: string | null, tab: string, path: RegExp): Promise<void> {
+  if (title !== null) await expect(page.getByTestId('screen-title').getByText(title, { exact: true }).last()).toBeVisible();
   await expect(page).toHaveTitle(`${tab} - Velmora`);
   await expect(page).toHaveURL(path);
 }
@@ -103,7 +103,7 @@ test('demo: the drawer switches wallets, copies the address, and the receive cod
 test('each bar and fan action opens its screen with its address and tab title; Back walks the history', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
   await page.getByTestId('bar-portfolio').click();
-  await onScreen(page, 'Portfolio', 'Portfolio', /\/portfolio\?success=false$/);
+  await onScreen(page, null, 'Portfolio', /\/portfolio\?success=false$/);
   await page.getByTestId('bar-market').last().click();
   await onScreen(page, 'Market', 'Market', /\/market$/);
   await page.getByTestId('bar-settings').last().click();

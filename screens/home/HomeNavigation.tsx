@@ -11,6 +11,7 @@ import { areaDocumentTitle, areaLinking } from '../../foundation/common/areaLink
 import { styleValue } from '../../foundation/config/styleVariables';
 import { actionTypes } from '../../foundation/state/actionTypes';
 import { BusyModal } from './components/BusyModal';
+import { Dashboard } from './Dashboard';
 import { RightDrawer } from './components/RightDrawer';
 import { homePaths, withoutSecrets } from './homeLinking';
 import type { HomeDrawerParamList, HomeRootParamList, HomeStackParamList } from './HomeStackParamList';
@@ -36,7 +37,7 @@ type AnyScreen = ComponentType<any>;
 const routes: readonly [keyof HomeStackParamList, AnyScreen, string][] = [
   ['Portfolio', Portfolio, 'Portfolio'],
   ['Settings', minimalScreens.Settings, 'Settings'],
-  ['Dashboard', minimalScreens.Dashboard, 'Dashboard'],
+  ['Dashboard', Dashboard, 'Dashboard'],
   ['Location', minimalScreens.Location, 'Location'],
   ['Network', minimalScreens.Network, 'Network'],
   ['PaymentOption', minimalScreens.PaymentOption, 'Payment option'],

@@ -38,8 +38,3 @@ export function balanceTexts(reply: unknown): BalanceTexts | null {
     rising: !(readServerNumber(change) < 0),
   };
 }
-
-/** "0x12.....cdef": the first 4 and last 4 characters of the address. */
-export function shortAddress(address: string): string {
-  return address.slice(0, 4) + '.....' + address.slice(-4);
-}

@@ -3,11 +3,8 @@ import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { DialogButton } from './components/DialogButton';
-import { ModalMyAccounts } from './components/ModalMyAccounts';
 import type { HomeRootParamList, HomeStackParamList } from './HomeStackParamList';
 import { MinimalScreen } from './MinimalScreen';
-import { useSelector } from 'react-redux';
-import type { AppState } from '../../foundation/state/records';
 
 type StandIn = ComponentType<NativeStackScreenProps<HomeStackParamList, keyof HomeStackParamList>>;
 
@@ -17,16 +14,6 @@ function standIn(title: string, frame: 'bar' | 'header'): StandIn {
   }
   Screen.displayName = title.replace(/\W/g, '') + 'StandIn';
   return Screen;
-}
-
-/** The dashboard until its own screen lands: it already opens the account list after a new wallet. */
-function DashboardStandIn({ navigation, route }: NativeStackScreenProps<HomeStackParamList, 'Dashboard'>) {
-  const token = useSelector((state: AppState) => state.auth.login?.token);
-  return (
-    <MinimalScreen title="Dashboard" navigation={navigation} frame="bar">
-      <ModalMyAccounts visible={false} hideModal={() => undefined} token={token} navigation={navigation} route={route} />
-    </MinimalScreen>
-  );
 }
 
 /** The scan screen until its own lands: its title and the way back. */
@@ -42,7 +29,6 @@ function PaymentSendStandIn({ navigation }: NativeStackScreenProps<HomeRootParam
 
 /** Screens of later flows, mounted with their titles and frames until they are built. */
 export const minimalScreens = {
-  Dashboard: DashboardStandIn,
   Settings: standIn('Settings', 'bar'),
   Location: standIn('Location', 'header'),
   Network: standIn('Network', 'header'),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../../foundation/state/actionTypes';
 import HomeNavigation from '../HomeNavigation';
-import { renderWithStore, settle, signedInStore, wait } from '../testing/homeStore';
+import { renderInStore, settle, signedInStore, wait } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/api', () => ({
@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 async function renderArea(options?: Parameters<typeof signedInStore>[0]) {
   const signedIn = signedInStore(options);
-  renderWithStore(signedIn.store, <HomeNavigation />);
+  renderInStore(signedIn.store, <HomeNavigation />);
   await settle();
   return signedIn;
 }
@@ -28,7 +28,7 @@ const title = () => screen.getAllByTestId('screen-title').map((node) => node.pro
 test('the area starts on the dashboard with the busy layer off, whatever was stored', async () => {
   const signedIn = signedInStore();
   signedIn.store.dispatch({ type: actionTypes.LOADING, data: { isLoading: true, text1: 'Sending data.' } });
-  renderWithStore(signedIn.store, <HomeNavigation />);
+  renderInStore(signedIn.store, <HomeNavigation />);
   await settle();
   expect(signedIn.store.getState().loading).toEqual({ isLoading: false });
   expect(screen.queryByTestId('loading-screen')).toBeNull();

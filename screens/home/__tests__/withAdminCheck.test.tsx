@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
-import { fakeNavigation, renderWithStore, settle, signedInStore } from '../testing/homeStore';
+import { fakeNavigation, renderInStore, settle, signedInStore } from '../testing/homeStore';
 import { withAdminCheck } from '../withAdminCheck';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -17,7 +17,7 @@ test.each([
   ['true', false],
   [undefined, false],
 ])('isSystemAdmin %p draws the administrator content: %p', async (isSystemAdmin, drawn) => {
-  renderWithStore(signedInStore({ user: { isSystemAdmin: isSystemAdmin as boolean } }).store, <Tools navigation={fakeNavigation()} />);
+  renderInStore(signedInStore({ user: { isSystemAdmin: isSystemAdmin as boolean } }).store, <Tools navigation={fakeNavigation()} />);
   await settle();
   expect(screen.queryByTestId('admin-content') !== null).toBe(drawn);
   expect(screen.queryByTestId('admin-refused') !== null).toBe(!drawn);

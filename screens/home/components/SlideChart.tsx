@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
@@ -36,19 +36,14 @@ export function tooltipText(price: number): string {
   return '$ ' + Math.abs(price).toFixed(2) + ' USD';
 }
 
-/** Area chart of one price or balance series, with a cursor and tooltip on touch. */
+/** Area chart of one price or balance series; a touch shows the cursor and its tooltip, and it stays. */
 export function SlideChart({ data, min_price, max_price, width, testID }: SlideChartProps) {
-  const [showCoursor, setShowCoursor] = useState(false);
   const { items, top } = useMemo(() => plotItems(data, min_price, max_price), [data, min_price, max_price]);
   const lineColour = styleValue('$chartBorderColor');
   const spacing = items.length > 1 ? width / (items.length - 1) : width;
 
   return (
-    <View
-      style={[styles.frame, { width }]}
-      testID={testID}
-      onTouchStart={() => setShowCoursor(true)}
-    >
+    <View style={[styles.frame, { width }]} testID={testID}>
       {items.length === 0 ? null : (
         <LineChart
           areaChart
@@ -77,7 +72,7 @@ export function SlideChart({ data, min_price, max_price, width, testID }: SlideC
           isAnimated={false}
           curved={false}
           pointerConfig={{
-            showPointerStrip: showCoursor,
+            showPointerStrip: true,
             pointerStripWidth: 1,
             pointerStripColor: lineColour,
             pointerColor: lineColour,

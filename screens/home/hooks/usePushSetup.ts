@@ -3,11 +3,13 @@
 // toasts and clears the badge; a notification tapped outside the foreground opens the
 // screen of its result.
 import { useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
 
 import { deliverPush, usePushHandler } from '../../../foundation/common/pushHandlers';
 import { BaseConfig } from '../../../foundation/config/BaseConfig';
+import type { AppState } from '../../../foundation/state/records';
 import { configureNotifications, setBadgeCount } from '../../../platform/notifications';
-import { addPushListener } from '../../../platform/push';
+import { addPushListener, setPushSession } from '../../../platform/push';
 import { hideToast, showTomatoToast } from '../../../platform/toast';
 import { foregroundToast, notificationTarget, type RouteTarget } from '../pushRouting';
 
@@ -20,6 +22,12 @@ export interface PushRouting {
 export function usePushSetup(routing: PushRouting): void {
   const latest = useRef(routing);
   latest.current = routing;
+  const sessionToken = useSelector((state: AppState) => state.auth.login?.token);
+
+  // The web's stream carries this session's pushes.
+  useEffect(() => {
+    setPushSession(typeof sessionToken === 'string' && sessionToken !== '' ? sessionToken : null);
+  }, [sessionToken]);
 
   useEffect(() => {
     const stopMessages = addPushListener((data) => deliverPush(data));

@@ -1,18 +1,14 @@
-// Set-up shared by the logged-in area's tests. The jest.mock lines stay in each test
-// file, since jest hoists them per file.
+// A signed-in store and navigation stand-ins for the frame's tests. The jest.mock lines
+// stay in each test file, since jest hoists them per file.
 import type { ReactElement } from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { actionTypes } from '../../../foundation/state/actionTypes';
-import type { Action, UserRecord, WalletEntry } from '../../../foundation/state/records';
-import { rootReducer } from '../../../foundation/state/rootReducer';
+import type { UserRecord, WalletEntry } from '../../../foundation/state/records';
+import { recordingStore } from './renderWithStore';
 
-/** Lets the replies' continuations run. */
-export const settle = () => act(async () => {});
-/** Moves the fake clock on, running what falls due. */
-export const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+export { deferred, settle, wait } from './renderWithStore';
 
 export const ADDRESSES = [
   '0x1111111111111111111111111111111111111111',
@@ -30,12 +26,7 @@ export interface SignedIn {
 
 /** A store with the real reducers, signed in with a wallet, that records every action. */
 export function signedInStore({ wallets = 2, selected = 0, user = {} }: SignedIn = {}) {
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(rootReducer, applyMiddleware(record));
+  const { store, actions } = recordingStore();
   const walletInfo: WalletEntry[] = ADDRESSES.slice(0, wallets).map((address, i) => ({ address, walletNickname: 'W' + i }));
   const userRecord: UserRecord = {
     userEmail: 'ada@example.com',
@@ -53,7 +44,7 @@ export function signedInStore({ wallets = 2, selected = 0, user = {} }: SignedIn
 
 export type HomeStore = ReturnType<typeof signedInStore>['store'];
 
-export function renderWithStore(store: HomeStore, element: ReactElement) {
+export function renderInStore(store: HomeStore, element: ReactElement) {
   return render(<Provider store={store}>{element}</Provider>);
 }
 

@@ -8,8 +8,11 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { rootReducer } from '../../../foundation/state/rootReducer';
 import type { Action, AppState } from '../../../foundation/state/records';
 
-/** Lets pending replies' continuations run. */
-export const settle = () => act(async () => {});
+/** Lets pending replies' continuations run, also those that wait on one another. */
+export const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  });
 /** Moves the fake clock on and lets what it started settle. */
 export const wait = async (ms: number) => {
   await act(async () => {
