@@ -30,8 +30,8 @@ export function ActiveAccount({ navigation, route }: Props) {
       () => apiActions.verify_activation(buildActivationBody(form.code, email, device_token)),
       (reply) => {
         try {
-          // The overlay stays until the restart.
-          completeSignIn(reply, dispatch);
+          // The overlay stays until the restart, or until the device turns the login down.
+          completeSignIn(reply, dispatch, () => form.setBusy(false));
         } catch {
           form.setBusy(false);
           showNotice(NETWORK_ISSUE_TEXT);

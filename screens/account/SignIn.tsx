@@ -110,7 +110,7 @@ export function SignIn({ navigation, route }: Props) {
     const outcome = judgeLoginReply(reply);
     if (outcome.kind === 'signedIn') {
       try {
-        completeSignIn(reply as SignInReply, dispatch);
+        completeSignIn(reply as SignInReply, dispatch, () => setSuccessMessage(''));
         if (outcome.message !== '') setSuccessMessage(outcome.message);
       } catch {
         showNotice(NETWORK_ISSUE_TEXT);
