@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiActions } from '../../../foundation/api/apiActions';
-import { getCoinMarket, getMarketList, getPriceHistory } from '../../../foundation/api/marketData';
+import { getCoinMarket, getEtherPrice, getMarketList, getPriceHistory } from '../../../foundation/api/marketData';
 import type { DashboardSlot } from '../../../foundation/state/records';
 import { notificationControl } from '../../../platform/testing/fakeNotifications';
 import { pushControl } from '../../../platform/testing/pushMock';
@@ -42,6 +42,7 @@ beforeEach(() => {
   notificationControl.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(getMarketList).mockResolvedValue(MARKET);
+  jest.mocked(getEtherPrice).mockResolvedValue(3000);
   jest.mocked(getCoinMarket).mockImplementation(async (id) => ({ name: id === 'bitcoin' ? 'Bitcoin' : 'Velmora Inu', current_price: 2 }));
   jest.mocked(getPriceHistory).mockResolvedValue([[1, 2]]);
   jest.mocked(apiActions.get_wallet_24_hours_balance).mockResolvedValue({});
