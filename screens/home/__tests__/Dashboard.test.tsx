@@ -9,8 +9,8 @@ import { pushControl } from '../../../platform/testing/pushMock';
 import { hideToast, showNotice, showTomatoToast } from '../../../platform/toast';
 import { Dashboard } from '../Dashboard';
 import { defaultSlots, fillSlot } from '../dashboardSlots';
-import { areaNavigation, signedIn } from '../testing/dashboardFixtures';
-import { deferred, renderWithStore, settle } from '../testing/renderWithStore';
+import { areaNavigation, dashboardStore } from '../testing/dashboardFixtures';
+import { deferred, renderWithStore, settle, TOKEN } from '../testing/homeStore';
 
 jest.mock('react-native-reanimated-carousel', () => require('../testing/fakeCarousel'));
 jest.mock('../../../foundation/api/marketData');
@@ -60,13 +60,14 @@ afterEach(() => {
 
 async function draw(list: DashboardSlot[] = defaultSlots()) {
   const area = areaNavigation();
+  const { store, actions } = dashboardStore({ list });
   const utils = renderWithStore(
+    store,
     <Dashboard navigation={area.navigation as never} route={{ key: 'Dashboard-1', name: 'Dashboard' } as never} />,
-    signedIn(list),
   );
   await settle();
   const centred = () => within(screen.getByTestId('carousel-place-0')).getByTestId(/^slot-\d$/).props.testID;
-  return { ...utils, ...area, centred };
+  return { ...utils, ...area, store, actions, centred };
 }
 
 /** A push message from the platform; what it starts (a balance refresh) is let settle. */
@@ -106,7 +107,7 @@ test('a coin picked for an empty slot fills it, is saved whole with the token, a
   await settle();
 
   const expected = fillSlot(defaultSlots(), 5, BITCOIN);
-  expect(savedBodies()).toEqual([{ mainDashboard: expected, token: 'session-token' }]);
+  expect(savedBodies()).toEqual([{ mainDashboard: expected, token: TOKEN }]);
   expect(store.getState().dashboard_list.list).toEqual(expected);
   expect(screen.queryByText('Add cryptocurrency info to main screen')).toBeNull();
   expect(centred()).toBe('slot-5');
@@ -131,7 +132,7 @@ test('removing a coin empties its slot, saves the list, keeps the slot centred a
   fireEvent.press(screen.getByText('Sure'));
   await settle();
 
-  expect(savedBodies()).toEqual([{ mainDashboard: defaultSlots(), token: 'session-token' }]);
+  expect(savedBodies()).toEqual([{ mainDashboard: defaultSlots(), token: TOKEN }]);
   expect(store.getState().dashboard_list.list).toEqual(defaultSlots());
   expect(centred()).toBe('slot-3');
   expect(within(screen.getByTestId('slot-3')).getByTestId('slot-empty')).toBeTruthy();

@@ -9,8 +9,11 @@ import { actionTypes } from '../../../foundation/state/actionTypes';
 import type { Action, UserRecord, WalletEntry } from '../../../foundation/state/records';
 import { rootReducer } from '../../../foundation/state/rootReducer';
 
-/** Lets the replies' continuations run. */
-export const settle = () => act(async () => {});
+/** Lets the replies' continuations run, also those that wait on one another. */
+export const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  });
 /** Moves the fake clock on, running what falls due. */
 export const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
@@ -69,4 +72,15 @@ export function openedRoute(action: unknown): { name: string; params: unknown } 
   if (payload?.name !== 'Main') return { name: payload?.name, params: payload?.params };
   const inner = payload.params?.params;
   return { name: inner?.screen, params: inner?.params };
+}
+
+/** A reply the test ends by hand, when and how it wants. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
 }
