@@ -5,6 +5,7 @@ import { loadAsync } from 'expo-font';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AlertHost } from '../platform/alertDialog';
 import { setStatusBarColor } from '../platform/statusBar';
 import { ToastHost, TOMATO_TOAST, type ToastCard } from '../platform/toast';
 import { TomatoToast } from '../foundation/common/TomatoToast';
@@ -82,6 +83,7 @@ export class App extends Component<Props> {
           </Provider>
         </View>
         <ToastHost cards={toastCards} visibilityTime={10000} />
+        <AlertHost />
       </>
     );
   }

@@ -5,7 +5,8 @@ import { ACCOUNT, proof, startHarness, type Harness, type Json } from './devServ
 
 // A bounded load check on 127.0.0.1: 2000 calls, 50 in flight at a time, of the kinds the app
 // makes most (reads with the session, log-ins, device tokens, refused tokens). Every reply is
-// checked; p50 and p99 of the reply times are printed.
+// checked; p50 and p99 of the reply times are printed. A first round of one call per
+// connection warms the server and the connections up and is checked but not timed.
 
 const TOTAL = 2000;
 const IN_FLIGHT = 50;
@@ -66,15 +67,18 @@ describe('load', () => {
   test(`${TOTAL} calls, ${IN_FLIGHT} at a time, are all answered correctly`, async (t) => {
     const times: number[] = [];
     const wrong: string[] = [];
+    const run = async (i: number) => {
+      const probe = i % 40 === 0 ? login : probes[i % probes.length];
+      const started = performance.now();
+      const { status, json } = await probe.send();
+      const took = performance.now() - started;
+      if (!probe.check(status, json)) wrong.push(`call ${i}: ${status} ${JSON.stringify(json).slice(0, 120)}`);
+      return took;
+    };
+    await Promise.all(Array.from({ length: IN_FLIGHT }, (_, i) => run(i)));
     let next = 0;
     const worker = async () => {
-      for (let i = next++; i < TOTAL; i = next++) {
-        const probe = i % 40 === 0 ? login : probes[i % probes.length];
-        const started = performance.now();
-        const { status, json } = await probe.send();
-        times.push(performance.now() - started);
-        if (!probe.check(status, json)) wrong.push(`call ${i}: ${status} ${JSON.stringify(json).slice(0, 120)}`);
-      }
+      for (let i = next++; i < TOTAL; i = next++) times.push(await run(i));
     };
     const started = performance.now();
     await Promise.all(Array.from({ length: IN_FLIGHT }, worker));

@@ -17,4 +17,12 @@ export const PinInputStyles = createStyleSheet({
     lineHeight: 24,
     color: '$placeColor',
   },
+  borderStyleBase: {
+    width: 30,
+    height: 45,
+  },
+  borderStyleHighLighted: {
+    borderColor: '#fff',
+    color: 'white',
+  },
 });

@@ -111,11 +111,12 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
   },
-  // A phone-wide column on wide windows.
+  // A phone-wide column on wide windows; the closed drawer waits beyond its edge unseen.
   column: {
     flex: 1,
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
+    overflow: 'hidden',
   },
 });

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { HostFrame } from './components/HostFrame';
 import type { FrameNavigation } from './openScreen';
+import { TokenBuyModal } from './TokenBuyModal';
 
 export interface MinimalScreenProps {
   title: string;
@@ -16,7 +17,11 @@ export interface MinimalScreenProps {
 /** A route whose own screen is not built yet: its title in the area's frame. */
 export function MinimalScreen({ title, navigation, frame, children }: MinimalScreenProps) {
   return (
-    <HostFrame navigation={navigation} frame={frame}>
+    <HostFrame
+      navigation={navigation}
+      frame={frame}
+      buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+    >
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header" testID="screen-title">
           {title}

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { LoadingScreen } from '../../foundation/common/LoadingScreen';
@@ -40,6 +40,8 @@ export function TokenBuyModal({ visible, hideModal, navigation }: TokenBuyModalP
   const [chosen, setChosen] = useState<number | null>(null);
   const price = useEtherPrice(visible);
   const view = buyView(state, visible);
+  // Short windows scroll the panel's content rather than cut it off.
+  const fit = { maxHeight: useWindowDimensions().height * 0.85 };
 
   // A newly selected wallet is chosen again; a pick in the drop-down lasts until then.
   const selectedIndex = selected?.wallet_index;
@@ -63,21 +65,25 @@ export function TokenBuyModal({ visible, hideModal, navigation }: TokenBuyModalP
   return (
     <>
       <SlideModal visible={view === 'choice'} onRequestClose={hideModal} onBackdropPress={hideModal} testID="buy-choice-modal">
-        <BuyChoiceView onChoose={(method) => dispatch({ type: 'choose', method })} />
+        <ScrollView style={fit}>
+          <BuyChoiceView onChoose={(method) => dispatch({ type: 'choose', method })} />
+        </ScrollView>
       </SlideModal>
       <SlideModal visible={view === 'method'} onRequestClose={backToChoice} onBackdropPress={ignore} testID="buy-method-modal">
-        {state.method === 3 ? (
-          <DepositAmountView
-            amount={state.amount}
-            price={price}
-            onChangeAmount={(text) => dispatch({ type: 'typeAmount', text })}
-            onBuy={() => dispatch({ type: 'buy' })}
-            onCancel={cancelPayment}
-            onSwipe={backToChoice}
-          />
-        ) : (
-          <UnderConstructionView onReturn={() => dispatch({ type: 'return' })} onSwipe={backToChoice} />
-        )}
+        <ScrollView style={fit} keyboardShouldPersistTaps="handled">
+          {state.method === 3 ? (
+            <DepositAmountView
+              amount={state.amount}
+              price={price}
+              onChangeAmount={(text) => dispatch({ type: 'typeAmount', text })}
+              onBuy={() => dispatch({ type: 'buy' })}
+              onCancel={cancelPayment}
+              onSwipe={backToChoice}
+            />
+          ) : (
+            <UnderConstructionView onReturn={() => dispatch({ type: 'return' })} onSwipe={backToChoice} />
+          )}
+        </ScrollView>
       </SlideModal>
       <SlideModal
         visible={view === 'deposit'}
@@ -86,25 +92,27 @@ export function TokenBuyModal({ visible, hideModal, navigation }: TokenBuyModalP
         testID="buy-deposit-modal"
         cover={state.processing ? <Processing onCancel={cancelPayment} /> : undefined}
       >
-        <DepositView
-          amount={state.amount}
-          receipt={state.receipt}
-          error={state.error}
-          receiptFields={state.receiptFields}
-          payload={buildPaymentRequest(walletInfo, chosen, state.amount, user)}
-          items={addressItems(walletInfo)}
-          chosen={chosen}
-          dropDownOpen={state.openDropDown === 'address'}
-          onOpenDropDown={() => dispatch({ type: 'openDropDown' })}
-          onCloseDropDown={() => dispatch({ type: 'closeDropDown' })}
-          onPick={(position) => {
-            setChosen(position);
-            dispatch({ type: 'closeDropDown' });
-          }}
-          onSwipe={backToAmount}
-          onCancel={cancelPayment}
-          onGoToPortfolio={goToPortfolio}
-        />
+        <ScrollView style={fit} keyboardShouldPersistTaps="handled">
+          <DepositView
+            amount={state.amount}
+            receipt={state.receipt}
+            error={state.error}
+            receiptFields={state.receiptFields}
+            payload={buildPaymentRequest(walletInfo, chosen, state.amount, user)}
+            items={addressItems(walletInfo)}
+            chosen={chosen}
+            dropDownOpen={state.openDropDown === 'address'}
+            onOpenDropDown={() => dispatch({ type: 'openDropDown' })}
+            onCloseDropDown={() => dispatch({ type: 'closeDropDown' })}
+            onPick={(position) => {
+              setChosen(position);
+              dispatch({ type: 'closeDropDown' });
+            }}
+            onSwipe={backToAmount}
+            onCancel={cancelPayment}
+            onGoToPortfolio={goToPortfolio}
+          />
+        </ScrollView>
       </SlideModal>
     </>
   );

@@ -6,6 +6,7 @@ import { createStyleSheet } from '../../foundation/config/styleVariables';
 import type { AppState } from '../../foundation/state/records';
 import { HostFrame } from './components/HostFrame';
 import type { FrameNavigation } from './openScreen';
+import { TokenBuyModal } from './TokenBuyModal';
 
 /** Only a user record with `isSystemAdmin` exactly true may see the administrator tools. */
 export function isSystemAdmin(state: AppState): boolean {
@@ -21,7 +22,11 @@ export function withAdminCheck<P extends { navigation: FrameNavigation }>(Screen
     const admin = useSelector(isSystemAdmin);
     if (admin) return <Screen {...props} />;
     return (
-      <HostFrame navigation={props.navigation} frame="bar">
+      <HostFrame
+        navigation={props.navigation}
+        frame="bar"
+        buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={props.navigation} />}
+      >
         <View style={styles.body} testID="admin-refused">
           <Text style={styles.text}>This page is for system administrators only.</Text>
         </View>

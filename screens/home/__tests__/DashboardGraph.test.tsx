@@ -7,7 +7,7 @@ import { actionTypes } from '../../../foundation/state/actionTypes';
 import { clipboardControl } from '../../../platform/testing/fakeClipboard';
 import { DashboardGraph } from '../components/DashboardGraph';
 import { areaNavigation, dashboardStore, type DashboardStart } from '../testing/dashboardFixtures';
-import { ADDRESSES, deferred, renderWithStore, settle, TOKEN, wait } from '../testing/homeStore';
+import { ADDRESSES, deferred, renderInStore, settle, TOKEN, wait } from '../testing/homeStore';
 
 const [WALLET_1, WALLET_2] = ADDRESSES;
 
@@ -48,7 +48,7 @@ afterEach(() => {
 function draw(start: DashboardStart = {}) {
   const area = areaNavigation();
   const { store, actions } = dashboardStore(start);
-  const utils = renderWithStore(store, <DashboardGraph navigation={area.navigation as never} width={360} />);
+  const utils = renderInStore(store, <DashboardGraph navigation={area.navigation as never} width={360} />);
   return { ...utils, ...area, store, actions };
 }
 

@@ -1,10 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../../foundation/state/actionTypes';
 import HomeNavigation from '../HomeNavigation';
-import { renderWithStore, settle, signedInStore, wait } from '../testing/homeStore';
+import { renderInStore, settle, signedInStore, wait } from '../testing/homeStore';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/apiActions', () => {
   const pending = () => new Promise(() => {});
@@ -27,6 +26,7 @@ jest.mock('react-native-reanimated-carousel', () => require('../testing/fakeCaro
 jest.mock('../../../platform/push', () => require('../../../platform/testing/pushMock'));
 jest.mock('../../../platform/notifications', () => require('../../../platform/testing/fakeNotifications'));
 jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
+jest.mock('../../../foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
 jest.mock('../../../platform/qrCode', () => require('../../../platform/testing/fakeQrCode'));
 jest.mock('../../../foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
 
@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 
 async function renderArea(options?: Parameters<typeof signedInStore>[0]) {
   const signedIn = signedInStore(options);
-  renderWithStore(signedIn.store, <HomeNavigation />);
+  renderInStore(signedIn.store, <HomeNavigation />);
   await settle();
   return signedIn;
 }
@@ -45,7 +45,7 @@ const title = () => screen.queryAllByTestId('screen-title').map((node) => node.p
 test('the area starts on the dashboard with the busy layer off, whatever was stored', async () => {
   const signedIn = signedInStore();
   signedIn.store.dispatch({ type: actionTypes.LOADING, data: { isLoading: true, text1: 'Sending data.' } });
-  renderWithStore(signedIn.store, <HomeNavigation />);
+  renderInStore(signedIn.store, <HomeNavigation />);
   await settle();
   expect(signedIn.store.getState().loading).toEqual({ isLoading: false });
   expect(screen.queryByTestId('loading-screen')).toBeNull();
@@ -56,13 +56,11 @@ test('the area starts on the dashboard with the busy layer off, whatever was sto
 test('the busy layer follows the loading slice with its two lines', async () => {
   const { store } = await renderArea();
   await wait(0);
-  store.dispatch({ type: actionTypes.LOADING, data: { isLoading: true, text1: 'Processing transaction.', text2: 'Please wait.' } });
-  await settle();
+  act(() => void store.dispatch({ type: actionTypes.LOADING, data: { isLoading: true, text1: 'Processing transaction.', text2: 'Please wait.' } }));
   expect(screen.getByTestId('loading-screen')).toBeTruthy();
   expect(screen.getByText('Processing transaction.')).toBeTruthy();
   expect(screen.getByText('Please wait.')).toBeTruthy();
-  store.dispatch({ type: actionTypes.LOADING, data: { isLoading: false } });
-  await settle();
+  act(() => void store.dispatch({ type: actionTypes.LOADING, data: { isLoading: false } }));
   expect(screen.queryByTestId('loading-screen')).toBeNull();
 });
 

@@ -4,22 +4,12 @@ import { Provider } from 'react-redux';
 import { apiActions } from '../../../foundation/api/api';
 import { actionTypes } from '../../../foundation/state/actionTypes';
 import { ModalMyAccounts } from '../components/ModalMyAccounts';
-import { ADDRESSES, fakeNavigation, openedRoute, renderWithStore, settle, signedInStore, TOKEN, wait } from '../testing/homeStore';
+import { ADDRESSES, deferred, fakeNavigation, openedRoute, renderInStore, settle, signedInStore, TOKEN, wait } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/api', () => ({ apiActions: { get_user_portfolio: jest.fn() } }));
 
 const portfolio = jest.mocked(apiActions.get_user_portfolio);
-
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -34,7 +24,7 @@ function renderList({ wallets = 3, visible = true, params }: { wallets?: number;
   const view = (routeParams?: object, shown = visible) => (
     <ModalMyAccounts visible={shown} hideModal={hideModal} token={TOKEN} navigation={navigation} route={{ params: routeParams }} />
   );
-  const utils = renderWithStore(signedIn.store, view(params));
+  const utils = renderInStore(signedIn.store, view(params));
   const rerender = (routeParams?: object, shown = visible) =>
     utils.rerender(<Provider store={signedIn.store}>{view(routeParams, shown)}</Provider>);
   return { ...signedIn, navigation, hideModal, rerender };
@@ -43,7 +33,7 @@ function renderList({ wallets = 3, visible = true, params }: { wallets?: number;
 const rowIds = () => screen.queryAllByTestId(/^my-accounts-row-/).map((row) => row.props.testID);
 
 test('the wallets are asked one after the other; a failed one is still listed, without its value', async () => {
-  const calls = [pending<object>(), pending<object>(), pending<object>()];
+  const calls = [deferred<object>(), deferred<object>(), deferred<object>()];
   portfolio.mockImplementation(() => calls[portfolio.mock.calls.length - 1].promise as never);
   renderList();
   await settle();

@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { apiActions } from '../../../foundation/api/api';
 import type { PortfolioReply, TransactionRecord, TransactionsReply } from '../../../foundation/api/replies';
@@ -7,7 +8,8 @@ import { deliverPush } from '../../../foundation/common/pushHandlers';
 import { clipboardControl } from '../../../platform/testing/fakeClipboard';
 import { openUrl } from '../../../platform/urlOpener';
 import { Portfolio } from '../Portfolio';
-import { fakeNavigation, homeStore, renderWithStore, selectWallet, settle, wait, WALLETS } from '../testing/portfolioStore';
+import { actionTypes } from '../../../foundation/state/actionTypes';
+import { ADDRESSES, fakeNavigation, settle, signedInStore, TOKEN, wait, type HomeStore } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/api', () => ({
@@ -54,14 +56,14 @@ const UNI = {
   assetPercentageValueOfTotalPortfolio: '25',
 };
 const held = (total: string, ...assets: object[]): PortfolioReply =>
-  ({ success: true, walletAddress: WALLETS[0], userPortfolioTotalValueInUSD: total, userPortfolioValues: assets }) as PortfolioReply;
+  ({ success: true, walletAddress: ADDRESSES[0], userPortfolioTotalValueInUSD: total, userPortfolioValues: assets }) as PortfolioReply;
 
 function transfer(type: string, fields: Partial<TransactionRecord['transactionData']> = {}): TransactionRecord {
   return {
     transactionType: type,
     transactionData: {
-      from: WALLETS[1],
-      to: WALLETS[0],
+      from: ADDRESSES[1],
+      to: ADDRESSES[0],
       transactionHash: HASH,
       transactionURL: 'https://etherscan.io/tx/' + HASH,
       transactionBlockNumber: 1234567,
@@ -88,14 +90,23 @@ afterEach(() => {
 });
 
 async function renderPortfolio({ params, selected = 0 }: { params?: object; selected?: number } = {}) {
-  const store = homeStore({ selected });
+  const { store } = signedInStore({ selected });
   const navigation = fakeNavigation();
   const ui = (routeParams?: object) => (
-    <Portfolio navigation={navigation as never} route={{ key: 'Portfolio-1', name: 'Portfolio', params: routeParams } as never} />
+    <Provider store={store}>
+      <Portfolio navigation={navigation as never} route={{ key: 'Portfolio-1', name: 'Portfolio', params: routeParams } as never} />
+    </Provider>
   );
-  const utils = renderWithStore(ui(params), store);
+  const utils = render(ui(params));
   await settle();
-  return { ...utils, store, navigation, setParams: (next?: object) => utils.redraw(ui(next)) };
+  return { ...utils, store, navigation, setParams: (next?: object) => utils.rerender(ui(next)) };
+}
+
+/** A pick in the account list. */
+function selectWallet(store: HomeStore, index: number) {
+  act(() => {
+    store.dispatch({ type: actionTypes.WALLET_ADDRESS, data: { address: ADDRESSES[index], wallet_index: index } });
+  });
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -107,8 +118,8 @@ describe('loading', () => {
     portfolio.mockReturnValueOnce(reply.promise);
     await renderPortfolio({ selected: 1 });
     expect(screen.getByText('Loading data.')).toBeTruthy();
-    expect(portfolio).toHaveBeenCalledWith(WALLETS[1], 'session-1');
-    expect(transactionsCall).toHaveBeenCalledWith(WALLETS[1], 'session-1');
+    expect(portfolio).toHaveBeenCalledWith(ADDRESSES[1], TOKEN);
+    expect(transactionsCall).toHaveBeenCalledWith(ADDRESSES[1], TOKEN);
     expect(screen.getByTestId('portfolio-total')).toHaveTextContent('$0.00 USD');
 
     await act(async () => reply.resolve(held('4000.00', ETHER, UNI)));
@@ -160,11 +171,11 @@ describe('loading', () => {
     const { store } = await renderPortfolio();
     selectWallet(store, 1);
     expect(screen.getByText('Loading data.')).toBeTruthy();
-    expect(portfolio).toHaveBeenLastCalledWith(WALLETS[1], 'session-1');
-    expect(transactionsCall).toHaveBeenLastCalledWith(WALLETS[1], 'session-1');
+    expect(portfolio).toHaveBeenLastCalledWith(ADDRESSES[1], TOKEN);
+    expect(transactionsCall).toHaveBeenLastCalledWith(ADDRESSES[1], TOKEN);
     await settle();
     await wait(300000);
-    expect(portfolio).toHaveBeenLastCalledWith(WALLETS[1], 'session-1');
+    expect(portfolio).toHaveBeenLastCalledWith(ADDRESSES[1], TOKEN);
   });
 
   test('a reply for a wallet no longer selected is dropped; the new wallet still loads', async () => {
@@ -290,8 +301,8 @@ describe('transaction details', () => {
   test('the fields of the tapped transaction', async () => {
     await openDetails(transfer('send'));
     expect(screen.getByTestId('details-title')).toHaveTextContent('SEND');
-    expect(screen.getByTestId('details-from')).toHaveTextContent(WALLETS[1]);
-    expect(screen.getByTestId('details-to')).toHaveTextContent(WALLETS[0]);
+    expect(screen.getByTestId('details-from')).toHaveTextContent(ADDRESSES[1]);
+    expect(screen.getByTestId('details-to')).toHaveTextContent(ADDRESSES[0]);
     expect(screen.getByText(HASH)).toBeTruthy();
     expect(screen.getByTestId('details-block')).toHaveTextContent('1234567');
     expect(screen.getByTestId('details-amount')).toHaveTextContent('0.5000000000 ETH');
@@ -321,13 +332,13 @@ describe('transaction details', () => {
     await openDetails(transfer('send'));
     press('details-copy-from');
     await settle();
-    expect(clipboardControl.last()).toBe(WALLETS[1]);
+    expect(clipboardControl.last()).toBe(ADDRESSES[1]);
     expect(screen.getByTestId('details-copied-from')).toBeTruthy();
 
     await wait(3000);
     press('details-copy-to');
     await settle();
-    expect(clipboardControl.last()).toBe(WALLETS[0]);
+    expect(clipboardControl.last()).toBe(ADDRESSES[0]);
     expect(screen.queryByTestId('details-copied-from')).toBeNull();
     expect(screen.getByTestId('details-copied-to')).toBeTruthy();
 

@@ -4,7 +4,7 @@ import { actionTypes } from '../../../foundation/state/actionTypes';
 import { clipboardControl } from '../../../platform/testing/fakeClipboard';
 import { RightDrawer } from '../components/RightDrawer';
 import { LogOut } from '../LogOut';
-import { ADDRESSES, fakeNavigation, openedRoute, renderWithStore, settle, signedInStore, TOKEN } from '../testing/homeStore';
+import { ADDRESSES, fakeNavigation, openedRoute, renderInStore, settle, signedInStore, TOKEN } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/api', () => ({
@@ -23,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 async function renderDrawer(options?: Parameters<typeof signedInStore>[0]) {
   const signedIn = signedInStore(options);
   const navigation = fakeNavigation();
-  renderWithStore(signedIn.store, <RightDrawer navigation={navigation} />);
+  renderInStore(signedIn.store, <RightDrawer navigation={navigation} />);
   await settle();
   return { ...signedIn, navigation };
 }

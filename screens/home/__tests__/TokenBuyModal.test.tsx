@@ -1,11 +1,12 @@
 import { Modal } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { getEtherPrice } from '../../../foundation/api/marketData';
 import { deliverPush } from '../../../foundation/common/pushHandlers';
 import { openUrl } from '../../../platform/urlOpener';
 import { TokenBuyModal } from '../TokenBuyModal';
-import { fakeNavigation, homeStore, openedRoute, renderWithStore, settle, wait, WALLETS } from '../testing/portfolioStore';
+import { ADDRESSES, fakeNavigation, openedRoute, settle, signedInStore, wait } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/marketData', () => ({ getEtherPrice: jest.fn() }));
@@ -28,14 +29,19 @@ afterEach(() => {
 });
 
 /** Draws the dialog and lets the first price answer arrive. */
-async function renderDialog({ visible = true, selected = 0 as number | null } = {}) {
-  const store = homeStore({ selected });
+async function renderDialog({ visible = true, selected = 0 } = {}) {
+  const { store } = signedInStore({ selected });
   const navigation = fakeNavigation();
   const hideModal = jest.fn();
-  const ui = (shown: boolean) => <TokenBuyModal visible={shown} hideModal={hideModal} navigation={navigation} />;
-  const utils = renderWithStore(ui(visible), store);
+  const ui = (shown: boolean) => (
+    <Provider store={store}>
+      <TokenBuyModal visible={shown} hideModal={hideModal} navigation={navigation} />
+    </Provider>
+  );
+  const utils = render(ui(visible));
   await settle();
-  return { ...utils, navigation, hideModal, setVisible: (shown: boolean) => utils.redraw(ui(shown)) };
+  const opened = () => navigation.dispatch.mock.calls.map(([action]) => openedRoute(action));
+  return { ...utils, navigation, hideModal, opened, setVisible: (shown: boolean) => utils.rerender(ui(shown)) };
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -121,12 +127,12 @@ describe('the amount', () => {
     await openDeposit('0.5');
     expect(screen.getByTestId('buy-deposit-amount')).toHaveTextContent('0.5 ETH to this address:');
     expect(JSON.parse(screen.getByTestId('buy-qr').props.children)).toEqual({
-      token: WALLETS[1],
+      token: ADDRESSES[1],
       value: '0.5',
-      device_token: 'device-1',
+      device_token: 'push-ada',
     });
     expect(screen.getByTestId('buy-qr').props.children).toBe(
-      `{"token":"${WALLETS[1]}","value":"0.5","device_token":"device-1"}`,
+      `{"token":"${ADDRESSES[1]}","value":"0.5","device_token":"push-ada"}`,
     );
   });
 
@@ -154,7 +160,7 @@ describe('the amount', () => {
     press('buy-address');
     press('buy-address-item-1');
     expect(screen.queryByTestId('buy-address-list')).toBeNull();
-    expect(JSON.parse(screen.getByTestId('buy-qr').props.children).token).toBe(WALLETS[1]);
+    expect(JSON.parse(screen.getByTestId('buy-qr').props.children).token).toBe(ADDRESSES[1]);
   });
 });
 
@@ -181,7 +187,7 @@ describe('the pushed receipt', () => {
   });
 
   test('the error twin: the overlay goes, the error shows, and the way out leads to the portfolio', async () => {
-    const { hideModal, navigation } = await renderDialog();
+    const { hideModal, opened } = await renderDialog();
     await openDeposit();
     push({ key: 'processing-receiving-transaction' });
     push({ key: 'transaction-received-error' });
@@ -191,7 +197,7 @@ describe('the pushed receipt', () => {
 
     press('buy-error-portfolio');
     expect(hideModal).toHaveBeenCalledTimes(1);
-    expect(navigation.dispatch).toHaveBeenCalledWith(openedRoute('Portfolio', undefined));
+    expect(opened()).toEqual([{ name: 'Portfolio', params: undefined }]);
   });
 
   test.each([
@@ -220,12 +226,12 @@ describe('the pushed receipt', () => {
   });
 
   test('the processing overlay keeps a way out: cancel closes the dialog and opens the portfolio', async () => {
-    const { hideModal, navigation } = await renderDialog();
+    const { hideModal, opened } = await renderDialog();
     await openDeposit();
     push({ key: 'processing-receiving-transaction' });
     press('buy-processing-cancel');
     expect(hideModal).toHaveBeenCalled();
-    expect(navigation.dispatch).toHaveBeenCalledWith(openedRoute('Portfolio', { success: true }));
+    expect(opened()).toEqual([{ name: 'Portfolio', params: { success: true } }]);
     await wait(600);
     expect(screen.queryByText('Processing transaction.')).toBeNull();
   });
@@ -233,11 +239,11 @@ describe('the pushed receipt', () => {
 
 describe('leaving the dialog', () => {
   test('"Cancel payment" hides it and opens the portfolio with success true', async () => {
-    const { hideModal, navigation, setVisible } = await renderDialog();
+    const { hideModal, opened, setVisible } = await renderDialog();
     await openDeposit();
     press('buy-deposit-cancel');
     expect(hideModal).toHaveBeenCalledTimes(1);
-    expect(navigation.dispatch).toHaveBeenCalledWith(openedRoute('Portfolio', { success: true }));
+    expect(opened()).toEqual([{ name: 'Portfolio', params: { success: true } }]);
     setVisible(false);
     await wait(600);
     expect(screen.queryByTestId('buy-deposit-code')).toBeNull();

@@ -4,7 +4,7 @@ import { actionTypes } from '../../../foundation/state/actionTypes';
 import { clipboardControl } from '../../../platform/testing/fakeClipboard';
 import { TokenGetModal } from '../components/TokenGetModal';
 import { TokenSendActionModal } from '../components/TokenSendActionModal';
-import { ADDRESSES, fakeNavigation, openedRoute, renderWithStore, settle, signedInStore } from '../testing/homeStore';
+import { ADDRESSES, fakeNavigation, openedRoute, renderInStore, settle, signedInStore } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
@@ -21,7 +21,7 @@ afterEach(() => jest.useRealTimers());
 function renderGet(options?: Parameters<typeof signedInStore>[0]) {
   const signedIn = signedInStore(options);
   const hideModal = jest.fn();
-  renderWithStore(signedIn.store, <TokenGetModal visible hideModal={hideModal} />);
+  renderInStore(signedIn.store, <TokenGetModal visible hideModal={hideModal} />);
   return { ...signedIn, hideModal };
 }
 
@@ -79,7 +79,7 @@ describe('TokenSendActionModal', () => {
   function renderSend() {
     const navigation = fakeNavigation();
     const hideModal = jest.fn();
-    renderWithStore(signedInStore().store, <TokenSendActionModal visible hideModal={hideModal} navigation={navigation} />);
+    renderInStore(signedInStore().store, <TokenSendActionModal visible hideModal={hideModal} navigation={navigation} />);
     return { navigation, hideModal };
   }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../../foundation/state/actionTypes';
 import { sendHttpRequest } from '../../../platform/httpTransport';
-import { fakeNavigation, openedRoute, renderWithStore, settle, signedInStore, TOKEN, wait } from '../testing/homeStore';
+import { fakeNavigation, openedRoute, renderInStore, settle, signedInStore, TOKEN, wait } from '../testing/homeStore';
 import { UserCreateWallet } from '../wallets/UserCreateWallet';
 import { UserImportWallet } from '../wallets/UserImportWallet';
 import { UserPasswordWallet } from '../wallets/UserPasswordWallet';
@@ -26,7 +26,7 @@ afterEach(() => jest.useRealTimers());
 function renderStep(Screen: (props: any) => React.JSX.Element, params: object, wallets = 2) {
   const signedIn = signedInStore({ wallets, selected: 1 });
   const navigation = fakeNavigation();
-  renderWithStore(signedIn.store, <Screen navigation={navigation} route={{ key: 'k', name: 'x', params }} />);
+  renderInStore(signedIn.store, <Screen navigation={navigation} route={{ key: 'k', name: 'x', params }} />);
   return { ...signedIn, navigation };
 }
 

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HostFrame } from '../components/HostFrame';
-import { fakeNavigation, openedRoute, renderWithStore, signedInStore, wait } from '../testing/homeStore';
+import { fakeNavigation, openedRoute, renderInStore, signedInStore, wait } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
@@ -42,7 +42,7 @@ function Host({ navigation, onControl }: { navigation: ReturnType<typeof fakeNav
 function renderHost() {
   const navigation = fakeNavigation();
   const onControl = jest.fn();
-  renderWithStore(signedInStore().store, <Host navigation={navigation} onControl={onControl} />);
+  renderInStore(signedInStore().store, <Host navigation={navigation} onControl={onControl} />);
   return { navigation, onControl };
 }
 

@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { ButtonStyles } from '../../../foundation/common/ButtonStyles';
+import { useTimers } from '../../../foundation/common/useTimers';
 import { createStyleSheet } from '../../../foundation/config/styleVariables';
 import { estimateUsd, isDepositAmount } from '../depositAmount';
 import { BuyTitle } from './BuyTitle';
@@ -18,6 +20,8 @@ export interface DepositAmountViewProps {
   onSwipe: () => void;
 }
 
+const FOCUS_DELAY_MS = 100;
+
 /** "Selected method:" with the ether mark and "Deposit ETH". */
 export function SelectedDepositMethod() {
   return (
@@ -34,6 +38,11 @@ export function SelectedDepositMethod() {
 /** The amount of ether to deposit, its US-dollar estimate, "Let's buy" and "Cancel payment". */
 export function DepositAmountView({ amount, price, onChangeAmount, onBuy, onCancel, onSwipe }: DepositAmountViewProps) {
   const canBuy = isDepositAmount(amount);
+  const field = useRef<TextInput>(null);
+  const timers = useTimers();
+  // The dialog takes the focus as it opens (on the web its focus trap does); the field
+  // takes it back just after.
+  useEffect(() => timers.after(FOCUS_DELAY_MS, () => field.current?.focus()), [timers]);
   return (
     <View testID="buy-amount-view">
       <BuyTitle onSwipe={onSwipe} />
@@ -44,6 +53,7 @@ export function DepositAmountView({ amount, price, onChangeAmount, onBuy, onCanc
       <Text style={panel.line}>How much do you want to buy:</Text>
       <View style={styles.amountRow}>
         <TextInput
+          ref={field}
           style={styles.amount}
           value={amount}
           onChangeText={onChangeAmount}
@@ -64,7 +74,8 @@ export function DepositAmountView({ amount, price, onChangeAmount, onBuy, onCanc
       </Text>
       <Pressable
         style={[ButtonStyles.default, styles.place, canBuy ? null : styles.off]}
-        onPress={canBuy ? onBuy : undefined}
+        onPress={onBuy}
+        disabled={!canBuy}
         accessibilityRole="button"
         accessibilityState={{ disabled: !canBuy }}
         testID="buy-lets-buy"

@@ -12,6 +12,7 @@ import { writeClipboardText } from '../../../platform/clipboard';
 import { openUrl } from '../../../platform/urlOpener';
 import { tenDecimals, transactionTotal } from '../portfolioFigures';
 import { DialogButton } from './DialogButton';
+import { breakAnywhere } from './breakAnywhere';
 import { SlideModal } from './SlideModal';
 
 export const COPY_MARK_MS = 5000;
@@ -69,7 +70,7 @@ export function DepositModal({ visible, hideModal, selected_item }: DepositModal
       ) : null}
       <Text style={styles.label}>{label}</Text>
       <View style={styles.addressRow}>
-        <Text style={styles.address} selectable testID={`details-${side}`}>
+        <Text style={[styles.address, breakAnywhere]} selectable testID={`details-${side}`}>
           {shown(value)}
         </Text>
         <Pressable
@@ -103,7 +104,7 @@ export function DepositModal({ visible, hideModal, selected_item }: DepositModal
           accessibilityRole="link"
           testID="details-link"
         >
-          <Text style={styles.link}>{shown(data.transactionHash)}</Text>
+          <Text style={[styles.link, breakAnywhere]}>{shown(data.transactionHash)}</Text>
           <MaterialIcons name="open-in-new" size={16} color={styles.link.color} />
         </Pressable>
         <Row label="Block Number:" value={shown(data.transactionBlockNumber)} testID="details-block" />

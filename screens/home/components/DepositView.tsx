@@ -8,6 +8,7 @@ import { QrCode } from '../../../platform/qrCode';
 import { openUrl } from '../../../platform/urlOpener';
 import type { ReceiptFields } from '../buyDialogState';
 import { AddressDropDown, type AddressItem } from './AddressDropDown';
+import { breakAnywhere } from './breakAnywhere';
 import { BuyTitle } from './BuyTitle';
 import { buyPanelStyles as panel } from './buyPanelStyles';
 import { DialogButton } from './DialogButton';
@@ -56,7 +57,7 @@ function Receipt({ fields, onGoToPortfolio }: { fields: ReceiptFields; onGoToPor
         accessibilityRole="link"
         testID="buy-receipt-link"
       >
-        <Text style={styles.link} numberOfLines={2} ellipsizeMode="middle">
+        <Text style={[styles.link, breakAnywhere]}>
           {fields.transactionHash}
         </Text>
         <MaterialIcons name="open-in-new" size={16} color={styles.link.color} />

@@ -21,6 +21,9 @@ export interface TokenGetModalProps {
 type Tab = 'qr' | 'copy';
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
+// react-native-web holds press-in back 50 ms and drops it for a quicker click.
+const pressInAtOnce = { delayPressIn: 0 } as object;
+
 /** Characters of an address on the copy box's first line. */
 const FIRST_LINE = 22;
 
@@ -86,6 +89,7 @@ export function TokenGetModal({ visible, hideModal }: TokenGetModalProps) {
             <Text style={styles.line}>Your address:</Text>
             <Pressable
               onPressIn={() => void copyAddress(dispatch, address)}
+              {...pressInAtOnce}
               style={styles.copyBox}
               accessibilityRole="button"
               accessibilityLabel="Copy address"

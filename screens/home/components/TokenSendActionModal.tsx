@@ -57,6 +57,7 @@ function Choice({ icon, caption, onPress, testID }: ChoiceProps) {
 const styles = createStyleSheet({
   choices: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     gap: 16,
     marginBottom: 8,

@@ -11,14 +11,17 @@ export interface DashboardStart {
   noWallet?: boolean;
   /** The copied flag as an earlier run left it. */
   copied?: boolean;
+  /** When the app last left the foreground, in seconds. */
+  sessionTime?: number;
 }
 
-export function dashboardStore({ list = defaultSlots(), noWallet = false, copied = false }: DashboardStart = {}) {
+export function dashboardStore({ list = defaultSlots(), noWallet = false, copied = false, sessionTime }: DashboardStart = {}) {
   const signedIn = signedInStore();
   const { store, actions } = signedIn;
   store.dispatch({ type: actionTypes.DASHBOARD_LIST, data: { list } });
   if (noWallet) store.dispatch({ type: actionTypes.WALLET_ADDRESS, data: undefined });
   if (copied) store.dispatch({ type: actionTypes.TOKEN_COPY, data: true });
+  if (sessionTime !== undefined) store.dispatch({ type: actionTypes.SESSION_TIME, data: sessionTime });
   actions.length = 0;
   return signedIn;
 }

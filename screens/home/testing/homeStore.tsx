@@ -1,21 +1,14 @@
-// Set-up shared by the logged-in area's tests. The jest.mock lines stay in each test
-// file, since jest hoists them per file.
+// A signed-in store and navigation stand-ins for the frame's tests. The jest.mock lines
+// stay in each test file, since jest hoists them per file.
 import type { ReactElement } from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { actionTypes } from '../../../foundation/state/actionTypes';
-import type { Action, UserRecord, WalletEntry } from '../../../foundation/state/records';
-import { rootReducer } from '../../../foundation/state/rootReducer';
+import type { UserRecord, WalletEntry } from '../../../foundation/state/records';
+import { recordingStore } from './renderWithStore';
 
-/** Lets the replies' continuations run, also those that wait on one another. */
-export const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 10; round += 1) await Promise.resolve();
-  });
-/** Moves the fake clock on, running what falls due. */
-export const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+export { deferred, settle, wait } from './renderWithStore';
 
 export const ADDRESSES = [
   '0x1111111111111111111111111111111111111111',
@@ -33,12 +26,7 @@ export interface SignedIn {
 
 /** A store with the real reducers, signed in with a wallet, that records every action. */
 export function signedInStore({ wallets = 2, selected = 0, user = {} }: SignedIn = {}) {
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(rootReducer, applyMiddleware(record));
+  const { store, actions } = recordingStore();
   const walletInfo: WalletEntry[] = ADDRESSES.slice(0, wallets).map((address, i) => ({ address, walletNickname: 'W' + i }));
   const userRecord: UserRecord = {
     userEmail: 'ada@example.com',
@@ -56,7 +44,7 @@ export function signedInStore({ wallets = 2, selected = 0, user = {} }: SignedIn
 
 export type HomeStore = ReturnType<typeof signedInStore>['store'];
 
-export function renderWithStore(store: HomeStore, element: ReactElement) {
+export function renderInStore(store: HomeStore, element: ReactElement) {
   return render(<Provider store={store}>{element}</Provider>);
 }
 
@@ -72,15 +60,4 @@ export function openedRoute(action: unknown): { name: string; params: unknown } 
   if (payload?.name !== 'Main') return { name: payload?.name, params: payload?.params };
   const inner = payload.params?.params;
   return { name: inner?.screen, params: inner?.params };
-}
-
-/** A reply the test ends by hand, when and how it wants. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
