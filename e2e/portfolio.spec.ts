@@ -158,6 +158,14 @@ test('a deposit: the buy dialog, the amount, the drawn code read back, and the p
   const deviceToken = await page.evaluate(() => sessionStorage.getItem('velmora.deviceToken'));
   expect(payload).toEqual({ token: wallet.address, value: '0.25', device_token: deviceToken });
 
+  // Escape steps back to the amount, which keeps its value; Enter comes back to the code.
+  await page.keyboard.press('Escape');
+  await expect(amount).toBeVisible();
+  await expect(amount).toHaveValue('0.25');
+  await expect(amount).toBeFocused();
+  await amount.press('Enter');
+  await expect(page.getByText('0.25 ETH to this address:')).toBeVisible();
+
   const deposit = await request.post('/__control/deposit', { data: { address: wallet.address, amount: '0.25' } });
   expect((await deposit.json()).success).toBe(true);
   await expect(page.getByText('You receive a new transaction')).toBeVisible({ timeout: 15000 });

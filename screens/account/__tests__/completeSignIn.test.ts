@@ -4,11 +4,13 @@ import { getUserInfo, setUserInfo } from '../../../foundation/common/processValu
 import { rootReducer } from '../../../foundation/state/rootReducer';
 import { restartAfterLoginChange } from '../../../foundation/state/restartAfterLoginChange';
 import type { UserRecord } from '../../../foundation/state/records';
-import { completeSignIn } from '../completeSignIn';
+import { showNotice } from '../../../platform/toast';
+import { completeSignIn, LOGIN_NOT_KEPT_TEXT } from '../completeSignIn';
 
 jest.mock('../../../foundation/state/restartAfterLoginChange', () => ({
-  restartAfterLoginChange: jest.fn(() => Promise.resolve()),
+  restartAfterLoginChange: jest.fn(() => Promise.resolve('restarted')),
 }));
+jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
 
 const slots = Array.from({ length: 9 }, (_, i) => ({ id: 'coin' + i, symbol: 'C' + i, image: 'img' + i }));
 
@@ -37,6 +39,7 @@ function recordingStore() {
 beforeEach(() => {
   setUserInfo(undefined);
   jest.mocked(restartAfterLoginChange).mockClear();
+  jest.mocked(showNotice).mockClear();
 });
 
 describe('the sign-in completion', () => {
@@ -107,4 +110,29 @@ describe('the sign-in completion', () => {
       expect(restartAfterLoginChange).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('a login the device could not keep', () => {
+  test('tells the user and hands the screen back instead of restarting signed out', async () => {
+    jest.mocked(restartAfterLoginChange).mockResolvedValueOnce('not-saved');
+    const { store } = recordingStore();
+    const onNotKept = jest.fn();
+    completeSignIn({ token: 't', userDataRegistered: userWith(['0xaaa']) }, store.dispatch, onNotKept);
+    expect(showNotice).not.toHaveBeenCalled();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(showNotice).toHaveBeenCalledWith(LOGIN_NOT_KEPT_TEXT);
+    expect(LOGIN_NOT_KEPT_TEXT).toMatch(/could not keep your login/);
+    expect(onNotKept).toHaveBeenCalledTimes(1);
+  });
+
+  test('a kept login shows no notice', async () => {
+    const { store } = recordingStore();
+    const onNotKept = jest.fn();
+    completeSignIn({ token: 't', userDataRegistered: userWith([]) }, store.dispatch, onNotKept);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(showNotice).not.toHaveBeenCalled();
+    expect(onNotKept).not.toHaveBeenCalled();
+  });
 });
