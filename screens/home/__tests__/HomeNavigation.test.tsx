@@ -20,13 +20,17 @@ jest.mock('../../../foundation/api/apiActions', () => {
 jest.mock('../../../foundation/api/marketData', () => {
   const pending = () => new Promise(() => {});
   // The dashboard's chart answers at once, so its busy overlay is not mistaken for the area's.
-  return { getMarketList: pending, getCoinMarket: pending, getPriceHistory: () => Promise.resolve(null), getEtherPrice: pending };
+  return {
+    getMarketList: pending,
+    getCoinMarket: pending,
+    getPriceHistory: () => Promise.resolve(null),
+    getEtherPrice: jest.fn(() => Promise.resolve(2000)),
+  };
 });
 jest.mock('react-native-reanimated-carousel', () => require('../testing/fakeCarousel'));
 jest.mock('../../../platform/push', () => require('../../../platform/testing/pushMock'));
 jest.mock('../../../platform/notifications', () => require('../../../platform/testing/fakeNotifications'));
 jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
-jest.mock('../../../foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
 jest.mock('../../../platform/qrCode', () => require('../../../platform/testing/fakeQrCode'));
 jest.mock('../../../foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
 
