@@ -8,4 +8,5 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('expo-video', () => require('./platform/testing/expoVideoMock'));
 jest.mock('react-native-webview', () => require('./platform/testing/webviewMock'));
 require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

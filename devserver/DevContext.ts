@@ -1,11 +1,14 @@
 import { randomBytes } from 'node:crypto';
+import { notePinFailure, notePinSuccess, requirePinUnlocked } from './attemptLimits';
 import { opensslSalted } from './opensslSalted';
 import { PushHub } from './PushHub';
 import type { DevSettings } from './readDevSettings';
+import { fail } from './refusal';
 import { units } from './units';
 import {
   createSeedState,
   ETHER_KEY,
+  secretMatches,
   type Account,
   type Mail,
   type PriceTable,
@@ -14,19 +17,12 @@ import {
   type WorldState,
 } from './worldState';
 
-/** A refusal thrown by a call handler: the reply {success:false, message} with this HTTP status. */
-export class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-export function fail(message: string, status = 200): never {
-  throw new Refusal(status, message);
-}
+/** A session that has not been used for this long is over. */
+export const SESSION_IDLE_MS = 24 * 3_600_000;
+const SESSION_SWEEP_MS = 10 * 60_000;
+/** Device tokens kept per account: the latest devices the user logged in on. */
+const DEVICE_TOKENS_KEPT = 10;
+const DEVICE_TOKEN_MAX_LENGTH = 512;
 
 export function emailKey(email: unknown): string {
   return typeof email === 'string' ? email.trim().toLowerCase() : '';
@@ -34,19 +30,26 @@ export function emailKey(email: unknown): string {
 
 /** Shared by every route: the world (replaced on reset), the push hub and the timers of long operations. */
 export class DevContext {
+  /** The time every limit and expiry reads; tests move it on. */
+  now: () => number = () => Date.now();
   world: WorldState = createSeedState();
   /** Prices the world is seeded with; kept so that a reset gives the same world. */
   prices: PriceTable = {};
-  readonly push = new PushHub();
+  readonly push = new PushHub(() => this.now());
   private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly sweep: NodeJS.Timeout;
 
   constructor(
     readonly settings: DevSettings,
     readonly timing: { pushDelayMs: number },
-  ) {}
+  ) {
+    this.sweep = setInterval(() => this.endIdleSessions(), SESSION_SWEEP_MS);
+    this.sweep.unref();
+  }
 
   reset(): void {
     this.cancelPending();
+    this.push.closeStreams();
     this.world = createSeedState(this.prices);
   }
 
@@ -81,27 +84,58 @@ export class DevContext {
 
   newSessionToken(account: Account): string {
     const token = randomBytes(32).toString('hex');
-    this.world.sessions.set(token, emailKey(account.email));
+    this.world.sessions.set(token, { email: emailKey(account.email), lastUsedAt: this.now() });
     return token;
   }
 
-  sessionAccount(token: unknown): Account | undefined {
+  /** The live session's account; a call with it counts as use. A session idle too long ends here. */
+  sessionAccount(token: unknown, { touch = true } = {}): Account | undefined {
     if (typeof token !== 'string' || token === '') return undefined;
-    const key = this.world.sessions.get(token);
-    return key === undefined ? undefined : this.world.accounts.get(key);
+    const session = this.world.sessions.get(token);
+    if (!session) return undefined;
+    if (this.now() - session.lastUsedAt > SESSION_IDLE_MS) {
+      this.endSession(token);
+      return undefined;
+    }
+    if (touch) session.lastUsedAt = this.now();
+    return this.world.accounts.get(session.email);
   }
 
-  hasSession(account: Account): boolean {
-    const key = emailKey(account.email);
-    for (const owner of this.world.sessions.values()) if (owner === key) return true;
-    return false;
+  endSession(token: string): void {
+    this.world.sessions.delete(token);
+    this.push.closeSession(token);
   }
 
   endSessionsOf(account: Account, except?: string): void {
     const key = emailKey(account.email);
-    for (const [token, owner] of this.world.sessions) {
-      if (owner === key && token !== except) this.world.sessions.delete(token);
+    for (const [token, session] of this.world.sessions) {
+      if (session.email === key && token !== except) this.endSession(token);
     }
+  }
+
+  endIdleSessions(): void {
+    const now = this.now();
+    for (const [token, session] of this.world.sessions) {
+      if (now - session.lastUsedAt > SESSION_IDLE_MS) this.endSession(token);
+    }
+  }
+
+  /** Keeps a device token that a log-in or an activation names; "" names none. */
+  registerDeviceToken(account: Account, token: unknown): void {
+    if (typeof token !== 'string' || token === '' || token.length > DEVICE_TOKEN_MAX_LENGTH) return;
+    account.deviceToken = token;
+    account.deviceTokens = [...account.deviceTokens.filter((t) => t !== token), token].slice(-DEVICE_TOKENS_KEPT);
+  }
+
+  /** Refuses a wrong wallet PIN, and every PIN while the account's PIN calls are locked. */
+  async requirePin(account: Account, wallet: Wallet, pin: unknown): Promise<void> {
+    requirePinUnlocked(account.pinGuard, this.now());
+    const right = typeof pin === 'string' && /^\d{6}$/.test(pin) && (await secretMatches(pin, wallet.pinHash));
+    if (!right) {
+      notePinFailure(account.pinGuard, this.now());
+      fail('The wallet password is not correct.');
+    }
+    notePinSuccess(account.pinGuard);
   }
 
   account(email: unknown): Account | undefined {
@@ -194,15 +228,16 @@ export class DevContext {
     );
   }
 
-  /** Pushes to each distinct non-empty device token. */
-  pushTo(deviceTokens: string[], data: Record<string, unknown>): void {
-    for (const token of new Set(deviceTokens.filter((t) => typeof t === 'string' && t !== ''))) {
-      this.push.send(token, data);
+  /** Pushes to the devices of these accounts, each account's streams getting only its own pushes. */
+  pushTo(accounts: Account[], data: Record<string, unknown>): void {
+    for (const account of new Set(accounts)) {
+      for (const token of account.deviceTokens) this.push.send(emailKey(account.email), token, data);
     }
   }
 
   close(): void {
     this.cancelPending();
+    clearInterval(this.sweep);
     this.push.closeAll();
   }
 }

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { defineCall } from './defineCall';
-import { emailKey, fail, type DevContext } from './DevContext';
+import { emailKey, type DevContext } from './DevContext';
+import { fail } from './refusal';
+import { checkCode, issueCode } from './attemptLimits';
 import { readText } from './readText';
 import { worldViews } from './worldViews';
-import { codeMail, defaultDashboard, hashSecret, secretMatches, type Account } from './worldState';
+import { codeMail, hashSecret, MAX_SECRET_LENGTH, newAccount, secretMatches, type Account } from './worldState';
 
 // users-management/: sign-up, log-in, activation, recovery, profile, log-out, dashboard coins.
 
@@ -13,12 +15,16 @@ const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const EMAIL_MAX_LENGTH = 254;
 const PASSWORD_RULE_TEXT =
   'Passwords must contain combination of special characters and numbers including lowercase and uppercase.';
+const PASSWORD_LENGTH_TEXT = `Passwords must have at most ${MAX_SECRET_LENGTH} characters.`;
+const ACTIVATION_CODE_WRONG = 'The activation code is not correct.';
+const RECOVERY_CODE_WRONG = 'The recovery code is not correct.';
 
-/** The app sends codes as numbers, so "012345" arrives as 12345. */
-function codeMatches(sent: unknown, stored: string | undefined): boolean {
-  if (stored === undefined) return false;
-  const digits = typeof sent === 'number' ? String(sent) : readText(sent).trim();
-  return /^\d{1,6}$/.test(digits) && Number(digits) === Number(stored);
+/** A new password: bounded before the rule runs and before it is hashed. */
+function newPassword(value: unknown): string {
+  const password = readText(value);
+  if (password.length > MAX_SECRET_LENGTH) fail(PASSWORD_LENGTH_TEXT);
+  if (!PASSWORD_RULE.test(password)) fail(PASSWORD_RULE_TEXT);
+  return password;
 }
 
 function isDashboard(value: unknown): value is { id: string; symbol: string; image: string }[] {
@@ -37,13 +43,15 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
   };
 
   const mailActivationCode = (account: Account): void => {
-    account.activationCode = ctx.newCode();
-    ctx.sendMail(codeMail(account.email, 'activation', account.activationCode));
+    const code = ctx.newCode();
+    account.activationCode = issueCode(code, ctx.now());
+    ctx.sendMail(codeMail(account.email, 'activation', code));
   };
 
   const mailRecoveryCode = (account: Account): void => {
-    account.recoveryCode = ctx.newCode();
-    ctx.sendMail(codeMail(account.email, 'recovery', account.recoveryCode));
+    const code = ctx.newCode();
+    account.recoveryCode = issueCode(code, ctx.now());
+    ctx.sendMail(codeMail(account.email, 'recovery', code));
   };
 
   const signedIn = (account: Account, message: string) => ({
@@ -53,41 +61,31 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
     userDataRegistered: worldViews.userRecord(ctx, account),
   });
 
-  defineCall(app, ctx, 'registration', ({ body }) => {
+  defineCall(app, ctx, 'registration', async ({ body }) => {
     requireProof(body.publicKeyEncrypted);
     const email = readText(body.userEmail).trim();
-    const password = readText(body.userPassword);
     const nickname = readText(body.walletNickname).trim();
     if (email.length > EMAIL_MAX_LENGTH || !EMAIL_RULE.test(email.toLowerCase())) fail('Please enter valid email address.');
-    if (!PASSWORD_RULE.test(password)) fail(PASSWORD_RULE_TEXT);
+    const password = newPassword(body.userPassword);
     if (nickname === '') fail('The wallet nickname is required.');
     if (ctx.account(email)) fail('This email is already registered.');
-    const account: Account = {
-      email,
-      passwordHash: hashSecret(password),
-      nickname,
-      photo: '',
-      activated: false,
-      mailVerification: false,
-      deviceToken: '',
-      dashboard: defaultDashboard(),
-      watchlist: [],
-      wallets: [],
-      createdAt: new Date().toISOString(),
-    };
+    const passwordHash = await hashSecret(password);
+    // Another registration of the same address may have finished while this one hashed.
+    if (ctx.account(email)) fail('This email is already registered.');
+    const account = newAccount(email, passwordHash, nickname);
     ctx.world.accounts.set(emailKey(email), account);
     mailActivationCode(account);
     return { success: true, message: 'The user was registered with success. We sent an activation code to your email.' };
   });
 
-  defineCall(app, ctx, 'login', ({ body }) => {
+  defineCall(app, ctx, 'login', async ({ body }) => {
     requireProof(body.publicKeyEncrypted);
     const account = ctx.account(body.userName);
-    if (!account || !secretMatches(body.userPassword, account.passwordHash)) {
+    if (!account || !(await secretMatches(body.userPassword, account.passwordHash))) {
       fail('The email or password is not correct.');
     }
     if (!account.activated) fail('The user is not activated yet.');
-    if (readText(body.deviceToken) !== '') account.deviceToken = readText(body.deviceToken);
+    ctx.registerDeviceToken(account, body.deviceToken);
     return signedIn(account, 'The user was logged in with success.');
   });
 
@@ -110,7 +108,7 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
 
   defineCall(app, ctx, 'log_out', ({ body, session, sessionToken }) => {
     if (body.userEmail !== undefined) ctx.bodyAccount(body.userEmail, session);
-    ctx.world.sessions.delete(sessionToken!);
+    ctx.endSession(sessionToken!);
     return { success: true, message: 'The user was logged out.' };
   });
 
@@ -118,10 +116,10 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
     const account = ctx.account(body.userEmail);
     if (!account) fail('The email is not registered.');
     if (account.activated) fail('The account is already activated.');
-    if (!codeMatches(body.accountActivationCode, account.activationCode)) fail('The activation code is not correct.');
+    checkCode(account.activationCode, body.accountActivationCode, ctx.now(), ACTIVATION_CODE_WRONG);
     account.activated = true;
     account.activationCode = undefined;
-    if (readText(body.deviceToken) !== '') account.deviceToken = readText(body.deviceToken);
+    ctx.registerDeviceToken(account, body.deviceToken);
     return signedIn(account, 'The account was activated with success.');
   });
 
@@ -144,30 +142,28 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
 
   defineCall(app, ctx, 'verify_password', ({ body }) => {
     const account = ctx.account(body.userEmail);
-    if (!account || !codeMatches(body.accountPassRecoveryCode, account.recoveryCode)) {
-      fail('The recovery code is not correct.');
-    }
+    if (!account) fail(RECOVERY_CODE_WRONG);
+    checkCode(account.recoveryCode, body.accountPassRecoveryCode, ctx.now(), RECOVERY_CODE_WRONG);
     return { success: true, message: 'The recovery code is correct.' };
   });
 
-  defineCall(app, ctx, 'recover_password', ({ body }) => {
+  defineCall(app, ctx, 'recover_password', async ({ body }) => {
     const account = ctx.account(body.userEmail);
-    if (!account || !codeMatches(body.accountPassRecoveryCode, account.recoveryCode)) {
-      fail('The recovery code is not correct.');
-    }
-    const password = readText(body.newPasswordToSet);
-    if (!PASSWORD_RULE.test(password)) fail(PASSWORD_RULE_TEXT);
-    account.passwordHash = hashSecret(password);
+    if (!account) fail(RECOVERY_CODE_WRONG);
+    checkCode(account.recoveryCode, body.accountPassRecoveryCode, ctx.now(), RECOVERY_CODE_WRONG);
+    const code = account.recoveryCode;
+    const passwordHash = await hashSecret(newPassword(body.newPasswordToSet));
+    // The code may have been used, or replaced by a new one, while the password hashed.
+    if (account.recoveryCode !== code) fail(RECOVERY_CODE_WRONG);
+    account.passwordHash = passwordHash;
     account.recoveryCode = undefined;
     ctx.endSessionsOf(account);
     return { success: true, message: 'Your password was updated with success.' };
   });
 
-  defineCall(app, ctx, 'change_password', ({ body, session, sessionToken }) => {
-    if (!secretMatches(body.currentUserPassword, session!.passwordHash)) fail('The current password is not correct.');
-    const password = readText(body.newPasswordToSet);
-    if (!PASSWORD_RULE.test(password)) fail(PASSWORD_RULE_TEXT);
-    session!.passwordHash = hashSecret(password);
+  defineCall(app, ctx, 'change_password', async ({ body, session, sessionToken }) => {
+    if (!(await secretMatches(body.currentUserPassword, session!.passwordHash))) fail('The current password is not correct.');
+    session!.passwordHash = await hashSecret(newPassword(body.newPasswordToSet));
     ctx.endSessionsOf(session!, sessionToken);
     return { success: true, message: 'Your password was changed with success.' };
   });
@@ -180,7 +176,9 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
   });
 
   defineCall(app, ctx, 'change_profile_photo', ({ body, session }) => {
-    const photo = readText(body.userSelfiePhoto);
+    // "" removes the photo; a missing field is not a removal.
+    if (typeof body.userSelfiePhoto !== 'string') fail('The photo must be an image.');
+    const photo = body.userSelfiePhoto;
     if (photo !== '' && !/^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/=\s]+$/i.test(photo)) {
       fail('The photo must be an image.');
     }

@@ -1,5 +1,7 @@
 // The operator server's 58 calls as devserver answers them: path (relative, without the leading
-// "/"), path parameters, and where the session token travels.
+// "/"), path parameters, and where the session token travels. The first-wallet calls need the
+// bearer token of the e-mail's session besides their body, so that nobody else can set up a
+// new user's wallet.
 
 export type TokenPlacement = 'none' | 'body' | 'bearer' | 'both';
 
@@ -33,11 +35,11 @@ export const callCatalogue: CallEntry[] = [
   call('recover_password', 'POST', `${U}user-recover-password`, 'none'),
   call('change_password', 'POST', `${U}change-user-password-from-profile`, 'body'),
   call('forgot_password', 'POST', `${U}forgot-password-{code}`, 'none'),
-  call('create_wallet', 'POST', `${W}create-wallet-from-password`, 'none'),
+  call('create_wallet', 'POST', `${W}create-wallet-from-password`, 'bearer'),
   call('create_child_wallet_from_password', 'POST', `${W}create-child-wallet-from-password`, 'body'),
-  call('connect_wallet_from_mnemonic', 'POST', `${W}connect-wallet-from-mnemonic`, 'none'),
+  call('connect_wallet_from_mnemonic', 'POST', `${W}connect-wallet-from-mnemonic`, 'bearer'),
   call('connect_child_wallet_from_mnemonic', 'POST', `${W}connect-child-wallet-from-mnemonic`, 'body'),
-  call('connect_wallet_from_private_key', 'POST', `${W}connect-wallet-from-private-key`, 'none'),
+  call('connect_wallet_from_private_key', 'POST', `${W}connect-wallet-from-private-key`, 'bearer'),
   call('change_profile', 'POST', `${U}update-user-profile`, 'body'),
   call('change_profile_photo', 'POST', `${U}update-user-profile-photo`, 'body'),
   call('reveal_password', 'POST', `${W}reveal-mnemonic-from-password`, 'both'),

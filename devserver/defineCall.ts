@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bodyFault } from './bodyFields';
 import { callCatalogue, resolveCallPath, type CallEntry } from './callCatalogue';
-import { Refusal, type DevContext } from './DevContext';
+import type { DevContext } from './DevContext';
+import { Refusal } from './refusal';
 import { requestOrigin } from './market/requestOrigin';
 import type { Account } from './worldState';
 
@@ -20,7 +22,7 @@ export type CallHandler = (input: CallInput) => Reply | Promise<Reply>;
 
 const TOKEN_REFUSAL = 'Your session is not valid. Please log in again.';
 
-function bearerOf(request: FastifyRequest): string {
+export function bearerOf(request: FastifyRequest): string {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return '';
   const match = /^Bearer\s+(.+)$/i.exec(header.trim());
@@ -47,7 +49,7 @@ export function catalogueEntry(name: string): CallEntry {
   return entry;
 }
 
-/** Registers one call of the catalogue with its token check and the JSON refusal form. */
+/** Registers one call of the catalogue with its token check, its body's field types and the JSON refusal form. */
 export function defineCall(app: FastifyInstance, ctx: DevContext, name: string, handler: CallHandler): void {
   const entry = catalogueEntry(name);
   const path = resolveCallPath(entry, { account: ctx.settings.accountPathSuffix, code: ctx.settings.codePathSuffix });
@@ -61,6 +63,8 @@ export function defineCall(app: FastifyInstance, ctx: DevContext, name: string, 
       if (entry.method === 'POST' && (raw === undefined || raw === null || typeof raw !== 'object' || Array.isArray(raw))) {
         return reply.code(400).send({ success: false, message: 'The request body must be a JSON object.' });
       }
+      const fault = bodyFault(body);
+      if (fault !== undefined) return reply.code(400).send({ success: false, message: fault });
       const input: CallInput = {
         body,
         params: (request.params ?? {}) as Record<string, string>,

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { defineCall } from './defineCall';
-import { fail, type DevContext } from './DevContext';
+import type { DevContext } from './DevContext';
+import { fail } from './refusal';
 import { fakeKeys } from './fakeKeys';
 import { readText } from './readText';
 import { units } from './units';
 import { worldViews } from './worldViews';
-import { ETHER_KEY, secretMatches, type Account, type TokenInfo, type TransferRecord } from './worldState';
+import { ETHER_KEY, type Account, type TokenInfo, type TransferRecord } from './worldState';
 
 // wallet-operations/: transfers (finished later by push), token prices, token listing, administrators.
 
@@ -43,12 +44,13 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
     fee: bigint;
     /** Ether debited in all for an ether transfer. */
     etherTotal: bigint;
-    senderTokens: string[];
-    receiverTokens: string[];
+    /** The accounts told of each side: the sender's, and the receiving address's owners. */
+    senders: Account[];
+    receivers: Account[];
     origin: string;
   }
 
-  const checkSender = (body: Record<string, unknown>) => {
+  const checkSender = async (body: Record<string, unknown>) => {
     const account = ctx.account(body.userEmail);
     if (!account || !account.activated) fail('The email is not registered.');
     const wallet = account.wallets.find((w) => w.address.toLowerCase() === readText(body.sendAddress).toLowerCase());
@@ -57,15 +59,16 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
     if (index !== undefined && account.wallets[Number(index) - 1] !== wallet) {
       fail('The wallet index does not match the sending wallet.');
     }
-    if (!secretMatches(body.passwordOfUserWallet, wallet.pinHash)) fail('The wallet password is not correct.');
+    await ctx.requirePin(account, wallet, body.passwordOfUserWallet);
     if (!fakeKeys.isAddress(body.toAddress)) fail('The receiver address is not valid.');
     return { account, wallet, to: fakeKeys.checksumAddress(body.toAddress as string) };
   };
 
-  const deviceTokensOf = (body: Record<string, unknown>, account: Account, to: string) => ({
-    senderTokens: [readText(body.senderDeviceToken) || account.deviceToken],
-    receiverTokens: [readText(body.receiverDeviceToken), ...ctx.ownersOf(to).map((a) => a.deviceToken)],
-  });
+  /**
+   * Pushes go to the devices of the accounts on both sides, never to device tokens that the
+   * body names: anyone may send, and a token travels in every payment request.
+   */
+  const sidesOf = (account: Account, to: string) => ({ senders: [account], receivers: ctx.ownersOf(to) });
 
   /** Sent after one delay, confirmed (funds arrive) after a second. */
   const runTransfer = (t: Transfer): TransferRecord => {
@@ -97,27 +100,27 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
         ctx.balance(t.from, ETHER_KEY) >= etherNeeded && (isEther || ctx.balance(t.from, t.token.key) >= t.amount);
       if (!enough) {
         record.status = 'failed';
-        ctx.pushTo(t.senderTokens, { key: 'transaction-sent-error' });
-        ctx.pushTo(t.receiverTokens, { key: 'transaction-received-error' });
+        ctx.pushTo(t.senders, { key: 'transaction-sent-error' });
+        ctx.pushTo(t.receivers, { key: 'transaction-received-error' });
         return;
       }
       ctx.addBalance(t.from, ETHER_KEY, -etherNeeded);
       if (!isEther) ctx.addBalance(t.from, t.token.key, -t.amount);
-      ctx.pushTo(t.senderTokens, { key: 'transaction-sent-successfully', ...fields() });
-      ctx.pushTo(t.receiverTokens, { key: 'processing-receiving-transaction' });
+      ctx.pushTo(t.senders, { key: 'transaction-sent-successfully', ...fields() });
+      ctx.pushTo(t.receivers, { key: 'processing-receiving-transaction' });
       ctx.later(delay, () => {
         ctx.addBalance(t.to, t.token.key, t.amount);
         record.status = 'confirmed';
         record.blockNumber = ++ctx.world.blockNumber;
-        ctx.pushTo(t.senderTokens, { key: 'transaction-confirmed-successfully' });
-        ctx.pushTo(t.receiverTokens, { key: 'transaction-received-successfully', ...fields() });
+        ctx.pushTo(t.senders, { key: 'transaction-confirmed-successfully' });
+        ctx.pushTo(t.receivers, { key: 'transaction-received-successfully', ...fields() });
       });
     });
     return record;
   };
 
-  defineCall(app, ctx, 'send_eth_token_to_address', ({ body, origin }) => {
-    const { account, wallet, to } = checkSender(body);
+  defineCall(app, ctx, 'send_eth_token_to_address', async ({ body, origin }) => {
+    const { account, wallet, to } = await checkSender(body);
     const total = units.parse(body.valueToSendInETH, 18);
     if (total === null || total <= 0n) fail('The amount to send is not valid.');
     const levels = [ctx.world.gas.base, ctx.world.gas.low, ctx.world.gas.high].map((f) => units.parse(f, 18) ?? 0n);
@@ -132,13 +135,13 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
       fee: split.fee,
       etherTotal: total,
       origin,
-      ...deviceTokensOf(body, account, to),
+      ...sidesOf(account, to),
     });
     return { success: true, message: 'The transaction was started.', transactionHash: record.hash };
   });
 
-  defineCall(app, ctx, 'send_erc20_token_to_address', ({ body, origin }) => {
-    const { account, wallet, to } = checkSender(body);
+  defineCall(app, ctx, 'send_erc20_token_to_address', async ({ body, origin }) => {
+    const { account, wallet, to } = await checkSender(body);
     const token = ctx.token(body.contractAddress);
     if (!token || !token.listed || token.key === ETHER_KEY) fail('The token is not allowed to trade.');
     const amount = units.parse(body.numberOfTokens, token.decimals);
@@ -152,7 +155,7 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
       fee: units.parse(ctx.world.gas.base, 18) ?? 0n,
       etherTotal: 0n,
       origin,
-      ...deviceTokensOf(body, account, to),
+      ...sidesOf(account, to),
     });
     return { success: true, message: 'The transaction was started.', transactionHash: record.hash };
   });

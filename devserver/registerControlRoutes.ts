@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { fail, Refusal, type DevContext } from './DevContext';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { DevContext } from './DevContext';
+import { fail, Refusal } from './refusal';
 import { FAULT_KINDS, type FaultInjector, type FaultKind } from './FaultInjector';
 import { fakeKeys } from './fakeKeys';
 import { units } from './units';
@@ -8,6 +9,8 @@ import { originOf } from './defineCall';
 import { ETHER_KEY } from './worldState';
 
 // Test controls under /__control/: the outbox, faults, reset, pushes, deposits, gas, timing.
+// They answer test tools and this server's own pages only: the guard runs on the routes
+// themselves, so it holds however the path is spelt.
 
 type Body = Record<string, unknown>;
 
@@ -15,9 +18,35 @@ function bodyOf(raw: unknown): Body {
   return raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {};
 }
 
+/** Why a request may not use the controls: a Host other than this server's, or a page of another origin. */
+export function controlRefusal(request: FastifyRequest, port: number | undefined): string | undefined {
+  const hosts = port === undefined ? ['localhost:80'] : [`127.0.0.1:${port}`, `localhost:${port}`];
+  const host = request.headers.host?.toLowerCase();
+  if (host === undefined || !hosts.includes(host)) return 'Control requests must name this server as their host.';
+  const origin = request.headers.origin;
+  if (origin !== undefined && !hosts.some((h) => origin.toLowerCase() === `http://${h}`)) {
+    return 'Control requests from another origin are refused.';
+  }
+  return undefined;
+}
+
 export function registerControlRoutes(app: FastifyInstance, ctx: DevContext, faults: FaultInjector): void {
+  const listeningPort = (): number | undefined => {
+    const address = app.server.address();
+    return typeof address === 'object' && address ? address.port : undefined;
+  };
+
   app.register(
     async (control) => {
+      control.addHook('onRequest', async (request, reply) => {
+        reply.removeHeader('Access-Control-Allow-Origin');
+        const refusal = controlRefusal(request, listeningPort());
+        if (refusal !== undefined) {
+          reply.code(403).send({ success: false, message: refusal });
+          return reply;
+        }
+      });
+
       control.setErrorHandler((error, _request, reply) => {
         if (error instanceof Refusal) return reply.code(error.status === 200 ? 400 : error.status).send({ success: false, message: error.message });
         const status = (error as { statusCode?: number }).statusCode ?? 500;
@@ -36,17 +65,21 @@ export function registerControlRoutes(app: FastifyInstance, ctx: DevContext, fau
         faults.clear();
         return { success: true, faults: [] };
       });
+      // A fault for the next `count` calls (default 1), or for every call during `forMs`.
       control.post('/faults', async (request) => {
         const body = bodyOf(request.body);
         const call = typeof body.call === 'string' ? body.call.trim() : '';
         const kind = String(body.kind) as FaultKind;
         const count = body.count === undefined ? 1 : Number(body.count);
+        const forMs = body.forMs === undefined ? undefined : Number(body.forMs);
         const delayMs = body.delayMs === undefined ? 3000 : Number(body.delayMs);
         if (call === '') fail('Name the call (a call name or a path prefix).');
         if (!FAULT_KINDS.includes(kind)) fail(`The kind must be one of ${FAULT_KINDS.join(', ')}.`);
+        if (forMs !== undefined && body.count !== undefined) fail('Give either a count or a time window, not both.');
+        if (forMs !== undefined && !(Number.isInteger(forMs) && forMs > 0)) fail('forMs must be a whole number of milliseconds above zero.');
         if (!Number.isInteger(count) || count < 1) fail('The count must be a whole number above zero.');
         if (!(delayMs >= 0)) fail('The delay must be a number of milliseconds.');
-        faults.add({ call, kind, count, delayMs });
+        faults.add({ call, kind, count, forMs, delayMs });
         return { success: true, faults: faults.list() };
       });
 
@@ -60,7 +93,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: DevContext, fau
         const body = bodyOf(request.body);
         const data = bodyOf(body.data);
         if (typeof body.deviceToken !== 'string' || body.deviceToken === '') fail('Give the deviceToken.');
-        const entry = ctx.push.send(body.deviceToken, data);
+        const entry = ctx.push.sendToToken(body.deviceToken, data);
         return { success: true, delivered: entry?.delivered ?? 0 };
       });
 
@@ -70,7 +103,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: DevContext, fau
         return { success: true, pushes };
       });
 
-      // A transfer into a wallet from outside: the receiver sees processing, then received.
+      // A transfer into a wallet from outside: the owners see processing, then received.
       control.post('/deposit', async (request) => {
         const body = bodyOf(request.body);
         if (!fakeKeys.isAddress(body.address)) fail('Give the receiving wallet address.');
@@ -80,7 +113,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: DevContext, fau
         if (amount === null || amount <= 0n) fail('Give an amount above zero.');
         const to = fakeKeys.checksumAddress(body.address as string);
         const from = fakeKeys.isAddress(body.from) ? fakeKeys.checksumAddress(body.from as string) : fakeKeys.addressFor('outside-exchange');
-        const tokens = [typeof body.deviceToken === 'string' ? body.deviceToken : '', ...ctx.ownersOf(to).map((a) => a.deviceToken)];
+        const owners = ctx.ownersOf(to);
         const hash = fakeKeys.randomTxHash();
         const origin = originOf(request);
         const record = {
@@ -97,11 +130,11 @@ export function registerControlRoutes(app: FastifyInstance, ctx: DevContext, fau
           createdAt: new Date().toISOString(),
         };
         ctx.world.transfers.push(record);
-        ctx.pushTo(tokens, { key: 'processing-receiving-transaction' });
+        ctx.pushTo(owners, { key: 'processing-receiving-transaction' });
         ctx.later(ctx.timing.pushDelayMs, () => {
           ctx.addBalance(to, token.key, amount);
           Object.assign(record, { status: 'confirmed', blockNumber: ++ctx.world.blockNumber });
-          ctx.pushTo(tokens, {
+          ctx.pushTo(owners, {
             key: 'transaction-received-successfully',
             transactionHash: hash,
             transactionAmountInETH: units.format(amount, token.decimals),
@@ -118,8 +151,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: DevContext, fau
         if (!levels.every((v) => units.parse(v, 18) !== null)) fail('Give low, base and high in ether.');
         const [low, base, high] = levels.map(String);
         ctx.world.gas = { low, base, high };
-        const tokens = [...ctx.push.connectedTokens(), ...[...ctx.world.accounts.values()].map((a) => a.deviceToken)];
-        ctx.pushTo(tokens, {
+        // Fees concern everyone.
+        ctx.pushTo([...ctx.world.accounts.values()], {
           key: 'gas-price-changed',
           lowFeePerGasToSetInETH: low,
           baseFeePerGasToSetInETH: base,

@@ -3,10 +3,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { registerAccountCalls } from './accountCalls';
 import { API_GROUPS, callCatalogue, resolveCallPath } from './callCatalogue';
-import { DevContext } from './DevContext';
+import { bearerOf } from './defineCall';
+import { DevContext, emailKey } from './DevContext';
 import { FaultInjector } from './FaultInjector';
 import { registerMarketRoutes } from './market/registerMarketRoutes';
-import { requestOrigin } from './market/requestOrigin';
 import { registerOperationCalls } from './operationCalls';
 import { readDevSettings, type DevSettings } from './readDevSettings';
 import { registerControlRoutes } from './registerControlRoutes';
@@ -46,6 +46,18 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+/** The path as the router reads it: percent-escapes decoded. */
+function routedPath(url: string): string {
+  const path = pathOf(url);
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+const isControlPath = (path: string) => path === '/__control' || path.startsWith('/__control/');
+
 /** Today's prices from the CoinGecko stand-in, so that wallet values match the market screens. */
 async function marketPrices(app: FastifyInstance, ctx: DevContext): Promise<PriceTable> {
   const ids = ctx.world.tokens.map((t) => t.id).join(',');
@@ -64,10 +76,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const settings = options.settings ?? readDevSettings();
   const ctx = new DevContext(settings, { pushDelayMs: options.pushDelayMs ?? 800 });
   const suffixes = { account: settings.accountPathSuffix, code: settings.codePathSuffix };
-  const faults = new FaultInjector((name) => {
-    const entry = callCatalogue.find((c) => c.name === name);
-    return entry && resolveCallPath(entry, suffixes);
-  });
+  const faults = new FaultInjector(
+    (name) => {
+      const entry = callCatalogue.find((c) => c.name === name);
+      return entry && resolveCallPath(entry, suffixes);
+    },
+    () => ctx.now(),
+  );
   const defaultDist = join(__dirname, '..', 'dist');
   const staticDir =
     options.staticDir === undefined ? (StaticFiles.usable(defaultDist) ? defaultDist : null) : options.staticDir;
@@ -78,16 +93,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    const path = pathOf(request.url);
-    if (path.startsWith('/__control')) {
-      // Test tools and this server's own pages may use the controls; pages of other sites may not.
-      const origin = request.headers.origin;
-      if (origin !== undefined && origin !== requestOrigin(request)) {
-        reply.code(403).send({ success: false, message: 'Control requests from another origin are refused.' });
-        return reply;
-      }
-      return;
-    }
+    const path = routedPath(request.url);
+    // The control routes guard themselves; they get neither CORS nor faults.
+    if (isControlPath(path)) return;
     if (cors) {
       reply.header('Access-Control-Allow-Origin', '*');
       if (request.method === 'OPTIONS') {
@@ -140,7 +148,31 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     return reply.code(404).send({ success: false, message: 'Not found.' });
   });
 
+  const pushRefusal = (reply: FastifyReply, message: string) => reply.code(401).send({ success: false, message });
+
+  // A web tab's device token; it is registered by the log-in that names it.
+  app.post('/push/token', async () => ({ success: true, deviceToken: ctx.push.mintDeviceToken() }));
+
+  // A single-use ticket to open the stream of a device token of the session's account.
+  app.post('/push/ticket', async (request, reply) => {
+    const sessionToken = bearerOf(request);
+    const account = ctx.sessionAccount(sessionToken);
+    if (!account) return pushRefusal(reply, 'Your session is not valid. Please log in again.');
+    const raw = request.body as Record<string, unknown> | null | undefined;
+    const deviceToken = raw && typeof raw === 'object' ? raw.deviceToken : undefined;
+    if (typeof deviceToken !== 'string' || !account.deviceTokens.includes(deviceToken)) {
+      return pushRefusal(reply, 'This device is not registered to your account.');
+    }
+    const ticket = ctx.push.issueTicket({ deviceToken, accountKey: emailKey(account.email), sessionToken });
+    return { success: true, ticket };
+  });
+
   app.get('/push/stream', (request, reply) => {
+    const binding = ctx.push.redeemTicket((request.query as Record<string, unknown>).ticket);
+    const account = binding && ctx.sessionAccount(binding.sessionToken, { touch: false });
+    if (!binding || !account || emailKey(account.email) !== binding.accountKey) {
+      return pushRefusal(reply, 'The stream needs a valid ticket.');
+    }
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
@@ -150,7 +182,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       'X-Accel-Buffering': 'no',
       ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}),
     });
-    ctx.push.openStream(res, (request.query as Record<string, unknown>).deviceToken, request.headers['last-event-id']);
+    ctx.push.openStream(res, binding);
   });
 
   app.get('/token-logos/:name', (request, reply) => {

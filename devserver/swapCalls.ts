@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { defineCall, type CallInput, type Reply } from './defineCall';
-import { emailKey, fail, type DevContext } from './DevContext';
+import { emailKey, type DevContext } from './DevContext';
+import { fail } from './refusal';
 import { fakeKeys } from './fakeKeys';
 import { units } from './units';
 import { worldViews } from './worldViews';
 import {
   LP_DECIMALS,
-  secretMatches,
   type Account,
   type Pair,
   type PositionRecord,
@@ -102,9 +102,9 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
     if (ctx.balance(address, token.key) < amount) fail(`Insufficient balance of ${token.symbol}.`);
   };
 
-  const walletWithPin = (account: Account, address: unknown, pin: unknown) => {
+  const walletWithPin = async (account: Account, address: unknown, pin: unknown) => {
     const wallet = ctx.ownWallet(account, address);
-    if (!secretMatches(pin, wallet.pinHash)) fail('The wallet password is not correct.');
+    await ctx.requirePin(account, wallet, pin);
     return wallet;
   };
 
@@ -283,11 +283,11 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
     };
   });
 
-  const pushToAccount = (account: Account, key: string) => ctx.pushTo([account.deviceToken], { key });
+  const pushToAccount = (account: Account, key: string) => ctx.pushTo([account], { key });
 
-  const swap = ({ body, session }: CallInput): Reply => {
+  const swap = async ({ body, session }: CallInput): Promise<Reply> => {
     const account = ctx.bodyAccount(body.userEmail, session);
-    const wallet = walletWithPin(account, body.walletAddress, body.passwordOfUserWallet);
+    const wallet = await walletWithPin(account, body.walletAddress, body.passwordOfUserWallet);
     const o = orient(tokenOf(body.token0Address), tokenOf(body.token1Address));
     const given = amountIn(body.token0Amount, o.tokenA);
     const slippage = Number(body.slippageTolerance);
@@ -349,9 +349,9 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
     createdAt: new Date().toISOString(),
   });
 
-  const liquidityBody = (body: Record<string, unknown>, session?: Account) => {
+  const liquidityBody = async (body: Record<string, unknown>, session?: Account) => {
     const account = ctx.bodyAccount(body.userEmail, session);
-    const wallet = walletWithPin(account, body.walletAddress, body.passwordOfUserWallet);
+    const wallet = await walletWithPin(account, body.walletAddress, body.passwordOfUserWallet);
     const a = tokenOf(body.token0Address);
     const b = tokenOf(body.token1Address);
     if (a.key === b.key) fail('A pair needs two different tokens.');
@@ -359,9 +359,9 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
     return { account, wallet, a, b, amountA: amountIn(body.token0Amount, a), amountB: amountIn(body.token1Amount, b) };
   };
 
-  const createPair = ({ body, session }: CallInput): Reply => {
+  const createPair = async ({ body, session }: CallInput): Promise<Reply> => {
     if (!ctx.isAdmin(session!)) fail('Only system administrators can create market pairs.', 403);
-    const { account, wallet, a, b, amountA, amountB } = liquidityBody(body, session);
+    const { account, wallet, a, b, amountA, amountB } = await liquidityBody(body, session);
     if (findPair(a, b)) fail('This market pair already exists.');
     requireEnough(wallet.address, a, amountA);
     requireEnough(wallet.address, b, amountB);
@@ -388,8 +388,8 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
   defineCall(app, ctx, 'create_pair_and_add_liquidity', createPair);
   defineCall(app, ctx, 'create_pair_and_add_liquidity_for_test', createPair);
 
-  const addLiquidity = ({ body, session }: CallInput): Reply => {
-    const { account, wallet, a, b, amountA, amountB } = liquidityBody(body, session);
+  const addLiquidity = async ({ body, session }: CallInput): Promise<Reply> => {
+    const { account, wallet, a, b, amountA, amountB } = await liquidityBody(body, session);
     orient(a, b);
     requireEnough(wallet.address, a, amountA);
     requireEnough(wallet.address, b, amountB);
@@ -428,9 +428,9 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
   defineCall(app, ctx, 'add_liquidity_to_market', addLiquidity);
   defineCall(app, ctx, 'add_liquidity_to_market_for_test', addLiquidity);
 
-  const removeLiquidity = ({ body, session }: CallInput): Reply => {
+  const removeLiquidity = async ({ body, session }: CallInput): Promise<Reply> => {
     const account = ctx.bodyAccount(body.userEmail, session);
-    const wallet = walletWithPin(account, body.walletAddress, body.passwordOfUserWallet);
+    const wallet = await walletWithPin(account, body.walletAddress, body.passwordOfUserWallet);
     const position = ownPosition(account, body.liquidityPositionId);
     if (position.walletAddress.toLowerCase() !== wallet.address.toLowerCase()) {
       fail('The liquidity position belongs to another wallet.');

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { defineCall } from './defineCall';
-import { fail, type DevContext } from './DevContext';
+import type { DevContext } from './DevContext';
+import { fail } from './refusal';
 import { fakeKeys } from './fakeKeys';
 import { readText } from './readText';
 import { units } from './units';
 import { worldViews } from './worldViews';
 import {
   ETHER_KEY,
-  secretMatches,
   walletFromPhrase,
   walletFromPrivateKey,
   type Account,
@@ -36,11 +36,12 @@ function last24Hours(address: string, current: number): number[] {
 }
 
 export function registerWalletCalls(app: FastifyInstance, ctx: DevContext): void {
-  /** First-wallet calls carry no token: the account must be signed in somewhere and have no wallet. */
-  const firstWalletAccount = (email: unknown): Account => {
-    const account = ctx.account(email);
-    if (!account || !account.activated) fail('The email is not registered.');
-    if (!ctx.hasSession(account)) fail('Please log in before setting up a wallet.', 401);
+  /**
+   * First-wallet calls: the e-mail must be the bearer session's, and the account without a
+   * wallet. Checked again after the PIN is hashed, since another first wallet may have come meanwhile.
+   */
+  const firstWalletAccount = (email: unknown, session: Account | undefined): Account => {
+    const account = ctx.bodyAccount(email, session);
     if (account.wallets.length > 0) fail('The user already has a wallet.');
     return account;
   };
@@ -81,52 +82,58 @@ export function registerWalletCalls(app: FastifyInstance, ctx: DevContext): void
     return { success: true, message, walletInfo: [worldViews.walletEntry(wallet, account.wallets.length - 1)] };
   };
 
-  defineCall(app, ctx, 'create_wallet', ({ body }) => {
-    const account = firstWalletAccount(body.userEmail);
+  defineCall(app, ctx, 'create_wallet', async ({ body, session }) => {
+    const account = firstWalletAccount(body.userEmail, session);
     const pin = requirePin(body.passwordOfUserWallet);
     const phrase = fakeKeys.generatePhrase();
-    addWallet(account, walletFromPhrase(phrase, nicknameOf(body.walletNickname, account), pin));
+    const wallet = await walletFromPhrase(phrase, nicknameOf(body.walletNickname, account), pin);
+    firstWalletAccount(body.userEmail, session);
+    addWallet(account, wallet);
     return { ...firstWalletReply(account, 'The wallet was created with success.'), mnemonicPhrase: ctx.encryptPhrase(phrase) };
   });
 
-  defineCall(app, ctx, 'connect_wallet_from_mnemonic', ({ body }) => {
-    const account = firstWalletAccount(body.userEmail);
+  defineCall(app, ctx, 'connect_wallet_from_mnemonic', async ({ body, session }) => {
+    const account = firstWalletAccount(body.userEmail, session);
     const pin = requirePin(body.passwordOfUserWallet);
-    addWallet(account, walletFromPhrase(phraseOf(body.mnemonicPhrase), nicknameOf(body.walletNickname, account), pin));
+    const wallet = await walletFromPhrase(phraseOf(body.mnemonicPhrase), nicknameOf(body.walletNickname, account), pin);
+    firstWalletAccount(body.userEmail, session);
+    addWallet(account, wallet);
     return firstWalletReply(account, 'The wallet was connected with success.');
   });
 
-  defineCall(app, ctx, 'connect_wallet_from_private_key', ({ body }) => {
-    const account = firstWalletAccount(body.userEmail);
+  defineCall(app, ctx, 'connect_wallet_from_private_key', async ({ body, session }) => {
+    const account = firstWalletAccount(body.userEmail, session);
     const pin = requirePin(body.passwordOfUserWallet);
     const key = fakeKeys.normalizePrivateKey(body.privateKey);
     if (!key) fail('The private key is not valid: it must be 64 hexadecimal digits.');
-    addWallet(account, walletFromPrivateKey(key, nicknameOf(body.walletNickname, account), pin));
+    const wallet = await walletFromPrivateKey(key, nicknameOf(body.walletNickname, account), pin);
+    firstWalletAccount(body.userEmail, session);
+    addWallet(account, wallet);
     return firstWalletReply(account, 'The wallet was connected with success.');
   });
 
-  defineCall(app, ctx, 'create_child_wallet_from_password', ({ body, session }) => {
+  defineCall(app, ctx, 'create_child_wallet_from_password', async ({ body, session }) => {
     const account = ctx.bodyAccount(body.userEmail, session);
     const pin = requirePin(body.passwordOfUserWallet);
     requireIndex(body.indexOfWallet);
-    const wallet = walletFromPhrase(fakeKeys.generatePhrase(), nicknameOf(body.walletNickname, account), pin);
+    const wallet = await walletFromPhrase(fakeKeys.generatePhrase(), nicknameOf(body.walletNickname, account), pin);
     return addChildWallet(account, wallet, 'The wallet was created with success.');
   });
 
-  defineCall(app, ctx, 'connect_child_wallet_from_mnemonic', ({ body, session }) => {
+  defineCall(app, ctx, 'connect_child_wallet_from_mnemonic', async ({ body, session }) => {
     const account = ctx.bodyAccount(body.userEmail, session);
     const pin = requirePin(body.passwordOfUserWallet);
     requireIndex(body.indexOfWallet);
-    const wallet = walletFromPhrase(phraseOf(body.mnemonicPhrase), nicknameOf(body.walletNickname, account), pin);
+    const wallet = await walletFromPhrase(phraseOf(body.mnemonicPhrase), nicknameOf(body.walletNickname, account), pin);
     return addChildWallet(account, wallet, 'The wallet was connected with success.');
   });
 
-  defineCall(app, ctx, 'reveal_password', ({ body, session }) => {
+  defineCall(app, ctx, 'reveal_password', async ({ body, session }) => {
     const account = ctx.bodyAccount(body.userEmail, session);
     const index = body.indexOfWallet;
     const wallet = typeof index === 'number' && Number.isInteger(index) ? account.wallets[index - 1] : undefined;
     if (!wallet) fail('The wallet was not found.');
-    if (!secretMatches(body.passwordOfUserWallet, wallet.pinHash)) fail('The wallet password is not correct.');
+    await ctx.requirePin(account, wallet, body.passwordOfUserWallet);
     if (!wallet.phrase) fail('This wallet was connected with a private key and has no mnemonic phrase.');
     return { success: true, message: 'The mnemonic phrase was revealed.', mnemonicPhrase: ctx.encryptPhrase(wallet.phrase) };
   });

@@ -1,4 +1,5 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { issueCode, newPinGuard, type IssuedCode, type PinGuard } from './attemptLimits';
 import { fakeKeys } from './fakeKeys';
 import { units } from './units';
 
@@ -39,13 +40,23 @@ export interface Account {
   photo: string;
   activated: boolean;
   mailVerification: boolean;
+  /** The latest device push token, as the user record shows it. */
   deviceToken: string;
+  /** Every device token registered at log-in or activation, the latest last. */
+  deviceTokens: string[];
   dashboard: DashboardSlot[];
   watchlist: number[];
   wallets: Wallet[];
-  activationCode?: string;
-  recoveryCode?: string;
+  activationCode?: IssuedCode;
+  recoveryCode?: IssuedCode;
+  pinGuard: PinGuard;
   createdAt: string;
+}
+
+export interface SessionRecord {
+  /** The lower-case e-mail. */
+  email: string;
+  lastUsedAt: number;
 }
 
 export interface TransferRecord {
@@ -137,8 +148,7 @@ export interface GasFees {
 export interface WorldState {
   /** Keyed by the lower-case e-mail. */
   accounts: Map<string, Account>;
-  /** Session token to lower-case e-mail. */
-  sessions: Map<string, string>;
+  sessions: Map<string, SessionRecord>;
   tokens: TokenInfo[];
   /** Address (lower case) to token key to balance. */
   balances: Map<string, Map<string, bigint>>;
@@ -189,27 +199,74 @@ export function defaultDashboard(): DashboardSlot[] {
   return slots;
 }
 
-export function hashSecret(secret: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(secret, salt, 32, { N: 1024 });
-  return `${salt.toString('hex')}:${hash.toString('hex')}`;
+/** Longer passwords are refused before they are hashed. */
+export const MAX_SECRET_LENGTH = 128;
+
+const SCRYPT = { N: 1024 } as const;
+
+function derive(secret: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(secret, salt, 32, SCRYPT, (error, key) => (error ? reject(error) : resolve(key)));
+  });
 }
 
-export function secretMatches(secret: unknown, stored: string): boolean {
-  if (typeof secret !== 'string') return false;
+/** Hashes off the event loop; the caller bounds the length. */
+export async function hashSecret(secret: string): Promise<string> {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${(await derive(secret, salt)).toString('hex')}`;
+}
+
+const seedHashes = new Map<string, string>();
+
+/** The seeded accounts' fixed secrets, hashed once per process so that a reset stays quick. */
+function seedHash(secret: string): string {
+  let hash = seedHashes.get(secret);
+  if (hash === undefined) {
+    const salt = randomBytes(16);
+    hash = `${salt.toString('hex')}:${scryptSync(secret, salt, 32, SCRYPT).toString('hex')}`;
+    seedHashes.set(secret, hash);
+  }
+  return hash;
+}
+
+export async function secretMatches(secret: unknown, stored: string): Promise<boolean> {
+  if (typeof secret !== 'string' || secret.length > MAX_SECRET_LENGTH) return false;
   const [saltHex, hashHex] = stored.split(':');
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(secret, Buffer.from(saltHex, 'hex'), 32, { N: 1024 });
+  const actual = await derive(secret, Buffer.from(saltHex, 'hex'));
   return timingSafeEqual(expected, actual);
 }
 
-export function walletFromPhrase(phrase: string, nickname: string, pin: string): Wallet {
+function phraseWallet(phrase: string, nickname: string, pinHash: string): Wallet {
   const privateKey = fakeKeys.privateKeyFromPhrase(phrase);
-  return { address: fakeKeys.addressFromPrivateKey(privateKey), nickname, pinHash: hashSecret(pin), phrase, privateKey };
+  return { address: fakeKeys.addressFromPrivateKey(privateKey), nickname, pinHash, phrase, privateKey };
 }
 
-export function walletFromPrivateKey(privateKey: string, nickname: string, pin: string): Wallet {
-  return { address: fakeKeys.addressFromPrivateKey(privateKey), nickname, pinHash: hashSecret(pin), privateKey };
+export async function walletFromPhrase(phrase: string, nickname: string, pin: string): Promise<Wallet> {
+  return phraseWallet(phrase, nickname, await hashSecret(pin));
+}
+
+export async function walletFromPrivateKey(privateKey: string, nickname: string, pin: string): Promise<Wallet> {
+  return { address: fakeKeys.addressFromPrivateKey(privateKey), nickname, pinHash: await hashSecret(pin), privateKey };
+}
+
+/** A new account's record before activation. */
+export function newAccount(email: string, passwordHash: string, nickname: string): Account {
+  return {
+    email,
+    passwordHash,
+    nickname,
+    photo: '',
+    activated: false,
+    mailVerification: false,
+    deviceToken: '',
+    deviceTokens: [],
+    dashboard: defaultDashboard(),
+    watchlist: [],
+    wallets: [],
+    pinGuard: newPinGuard(),
+    createdAt: new Date().toISOString(),
+  };
 }
 
 function token(
@@ -278,23 +335,14 @@ export function createSeedState(prices: PriceTable = {}): WorldState {
     state.balances.set(address.toLowerCase(), held);
   };
 
-  const demoMain = walletFromPhrase(DEMO.phrases[0], 'Main wallet', DEMO.pin);
-  const demoSavings = walletFromPhrase(DEMO.phrases[1], 'Savings', DEMO.pin);
-  const friendWallet = walletFromPhrase(FRIEND.phrase, 'Friend wallet', FRIEND.pin);
+  const demoMain = phraseWallet(DEMO.phrases[0], 'Main wallet', seedHash(DEMO.pin));
+  const demoSavings = phraseWallet(DEMO.phrases[1], 'Savings', seedHash(DEMO.pin));
+  const friendWallet = phraseWallet(FRIEND.phrase, 'Friend wallet', seedHash(FRIEND.pin));
   const seedAccount = (
     seed: { email: string; password: string; nickname: string },
     fields: Pick<Account, 'activated' | 'watchlist' | 'wallets' | 'createdAt'> & Partial<Account>,
   ): void => {
-    state.accounts.set(seed.email, {
-      email: seed.email,
-      passwordHash: hashSecret(seed.password),
-      nickname: seed.nickname,
-      photo: '',
-      mailVerification: false,
-      deviceToken: '',
-      dashboard: defaultDashboard(),
-      ...fields,
-    });
+    state.accounts.set(seed.email, { ...newAccount(seed.email, seedHash(seed.password), seed.nickname), ...fields });
   };
   seedAccount(DEMO, { activated: true, watchlist: [1, 2], wallets: [demoMain, demoSavings], createdAt: at(60 * 24 * 30) });
   seedAccount(FRIEND, { activated: true, watchlist: [], wallets: [friendWallet], createdAt: at(60 * 24 * 10) });
@@ -302,7 +350,7 @@ export function createSeedState(prices: PriceTable = {}): WorldState {
     activated: false,
     watchlist: [],
     wallets: [],
-    activationCode: PENDING.activationCode,
+    activationCode: { ...issueCode(PENDING.activationCode, now), expiresAt: null },
     createdAt: at(60),
   });
   state.outbox.push({ ...codeMail(PENDING.email, 'activation', PENDING.activationCode), sentAt: at(60) });

@@ -117,9 +117,8 @@ test(
     await openSignIn(page);
     await page.getByTestId('signin-email').fill(DEMO.email);
     await page.getByTestId('signin-password').fill(DEMO.password);
-    // Chromium sends a request again a few times when the server drops it; the
-    // faults left over are taken back after the test.
-    await faults.queue({ call: 'login', kind: 'drop', count: 10 });
+    // One dropped call: devserver also drops the copies Chromium sends again by itself.
+    await faults.queue({ call: 'login', kind: 'drop', count: 1 });
     await page.getByTestId('signin-button').click();
     await expect(page.getByText('Network connection issue.')).toBeVisible({ timeout: 10000 });
 

@@ -43,8 +43,9 @@ export interface Account {
   password: string;
 }
 
-async function post(request: APIRequestContext, call: string, data: Record<string, unknown>) {
-  const reply = await request.post(callPath(call), { data });
+async function post(request: APIRequestContext, call: string, data: Record<string, unknown>, bearer?: string) {
+  const headers = bearer === undefined ? undefined : { Authorization: `Bearer ${bearer}` };
+  const reply = await request.post(callPath(call), { data, headers });
   const body = await reply.json();
   expect(body.success, `${call}: ${body.message}`).toBe(true);
   return body;
@@ -88,23 +89,27 @@ export async function registerAccount(
     publicKeyEncrypted: proof(),
   });
   if (!options.withWallet) return account;
-  // Activation opens a session, which the first wallet needs.
-  await post(request, 'verify_activation', {
+  // Activation opens a session, whose bearer token the first wallet needs.
+  const activated = await post(request, 'verify_activation', {
     userEmail: account.email,
     accountActivationCode: await lastMailedCode(request, account.email, 'activation'),
     deviceToken: '',
   });
-  await post(request, 'create_wallet', {
-    userEmail: account.email,
-    passwordOfUserWallet: '135790',
-    walletNickname: 'E2E wallet',
-  });
+  await post(
+    request,
+    'create_wallet',
+    { userEmail: account.email, passwordOfUserWallet: '135790', walletNickname: 'E2E wallet' },
+    activated.token,
+  );
   return account;
 }
 
 export interface Faults {
-  /** Queues faults for a call (a call name or a path prefix); all are taken back after the test. */
-  queue(fault: { call: string; kind: FaultKind; count?: number; delayMs?: number }): Promise<void>;
+  /**
+   * Queues a fault for a call (a call name or a path prefix): for its next `count` calls
+   * (default 1) or for every call during `forMs`. All are taken back after the test.
+   */
+  queue(fault: { call: string; kind: FaultKind; count?: number; forMs?: number; delayMs?: number }): Promise<void>;
 }
 
 /**

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AlertHost } from '../platform/alertDialog';
 import { setStatusBarColor } from '../platform/statusBar';
-import { ToastHost, TOMATO_TOAST, type ToastCard } from '../platform/toast';
+import { NOTICE_TOAST, ToastHost, TOMATO_TOAST, type ToastCard } from '../platform/toast';
 import { TomatoToast } from '../foundation/common/TomatoToast';
 import { setI18nConfig } from '../foundation/common/setI18nConfig';
 import { styleValue } from '../foundation/config/styleVariables';
@@ -15,6 +16,7 @@ import { RootNavigator } from './RootNavigator';
 
 const toastCards: Record<string, ToastCard> = {
   [TOMATO_TOAST]: (props) => <TomatoToast {...props} />,
+  [NOTICE_TOAST]: (props) => <TomatoToast {...props} tone="notice" />,
 };
 
 function newIdentity(): string {
@@ -50,6 +52,7 @@ export class App extends Component<Props> {
           </Provider>
         </View>
         <ToastHost cards={toastCards} visibilityTime={10000} />
+        <AlertHost />
       </>
     );
   }

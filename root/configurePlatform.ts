@@ -2,15 +2,17 @@
 import { BaseColor } from '../foundation/config/BaseColor';
 import { BaseConfig } from '../foundation/config/BaseConfig';
 import { configureCaptcha } from '../platform/captchaConfig';
+import { configurePush } from '../platform/push';
 
 /** Throws when a release build lacks its captcha settings: sign-up would have no check at all. */
 export function configurePlatform(): void {
   configureCaptcha(
     {
-      release: process.env.EXPO_PUBLIC_RELEASE,
+      release: BaseConfig.RELEASE,
       siteKey: BaseConfig.RECAPTCHA_SITE_KEY,
       baseUrl: BaseConfig.RECAPTCHA_BASE_URL,
     },
     { noteColor: BaseColor.$placeColor },
   );
+  configurePush({ streamUrl: BaseConfig.PUSH_STREAM_URL });
 }

@@ -1,8 +1,5 @@
 // The import rules of .dependency-cruiser.js over the app's code. Runs dependency-cruiser
 // through its API: its command line refuses Node 20, the API works there.
-// Imports listed in .dependency-cruiser-known-violations.json (being moved elsewhere) are
-// reported but do not fail.
-import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cruise, format } from 'dependency-cruiser';
@@ -13,7 +10,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
 const SOURCES = ['index.ts', 'root', 'foundation', 'platform', 'screens'];
-const KNOWN = '.dependency-cruiser-known-violations.json';
 
 const config = await extractDepcruiseConfig(join(root, '.dependency-cruiser.js'));
 const options = {
@@ -21,7 +17,6 @@ const options = {
   ruleSet: { forbidden: config.forbidden },
   validate: true,
 };
-if (existsSync(KNOWN)) options.knownViolations = JSON.parse(readFileSync(KNOWN, 'utf8'));
 const result = await cruise(SOURCES, options, {}, { tsConfig: extractTSConfig(join(root, 'tsconfig.json')) });
 const report = await format(result.output, { outputType: 'err' });
 process.stdout.write(report.output);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { issueCode } from '../attemptLimits';
 import { DEMO, PENDING } from '../worldState';
 import { ACCOUNT, CODE, openssl, proof, settings, startHarness, type Harness } from './devServerHarness';
 
@@ -174,7 +175,7 @@ describe('password recovery', () => {
 
   test('a code with a leading zero is matched when it arrives as a number', async () => {
     const account = h.dev.world.accounts.get(PENDING.email)!;
-    account.activationCode = '012345';
+    account.activationCode = issueCode('012345', h.dev.ctx.now());
     const { json } = await h.call('users-management/user-account-activation', {
       body: { accountActivationCode: 12345, userEmail: PENDING.email, deviceToken: '' },
     });

@@ -24,6 +24,8 @@ export interface Harness {
   /** The latest six-digit code mailed to this address. */
   latestCode(email: string, kind: 'activation' | 'recovery'): Promise<string>;
   logIn(email: string, password: string, deviceToken?: string): Promise<{ token: string; user: Json }>;
+  /** Logs in on a new web device and opens its push stream. */
+  logInWithStream(email: string, password: string): Promise<{ token: string; user: Json; deviceToken: string; push: PushStream }>;
   close(): Promise<void>;
 }
 
@@ -53,6 +55,13 @@ export async function startHarness(pushDelayMs = 30): Promise<Harness> {
     });
     return { status: res.status, json: (await res.json()) as Json };
   };
+  const logIn: Harness['logIn'] = async (email, password, deviceToken = '') => {
+    const { json } = await call(`users-management/user-authentication-${ACCOUNT}`, {
+      body: { userName: email, userPassword: password, deviceToken, publicKeyEncrypted: proof() },
+    });
+    if (json.success !== true) throw new Error(`log-in refused: ${json.message}`);
+    return { token: json.token as string, user: json.userDataRegistered as Json };
+  };
   return {
     dev,
     url,
@@ -64,12 +73,11 @@ export async function startHarness(pushDelayMs = 30): Promise<Harness> {
       if (mine.length === 0) throw new Error(`no ${kind} mail for ${email}`);
       return mine[mine.length - 1].code as string;
     },
-    async logIn(email, password, deviceToken = '') {
-      const { json } = await call(`users-management/user-authentication-${ACCOUNT}`, {
-        body: { userName: email, userPassword: password, deviceToken, publicKeyEncrypted: proof() },
-      });
-      if (json.success !== true) throw new Error(`log-in refused: ${json.message}`);
-      return { token: json.token as string, user: json.userDataRegistered as Json };
+    logIn,
+    async logInWithStream(email, password) {
+      const deviceToken = await mintDeviceToken(url);
+      const session = await logIn(email, password, deviceToken);
+      return { ...session, deviceToken, push: await openPushStream(url, session.token, deviceToken) };
     },
     close: () => dev.close(),
   };
@@ -99,22 +107,40 @@ function pushFieldsFault(data: Json): string | undefined {
 }
 
 export interface PushStream {
-  deviceToken: Promise<string>;
   /**
    * The next push whose key is `key` (earlier ones with other keys are skipped and kept);
    * rejects when it does not carry exactly the texts its key has.
    */
   next(key: string, timeoutMs?: number): Promise<Json>;
   received: Json[];
+  /** Resolves when the server ends the stream. */
+  ended: Promise<void>;
   close(): void;
 }
 
-export function openPushStream(url: string, deviceToken?: string): PushStream {
+/** A new web device token, as a browser tab gets one. */
+export async function mintDeviceToken(url: string): Promise<string> {
+  const res = await fetch(`${url}/push/token`, { method: 'POST' });
+  return ((await res.json()) as Json).deviceToken;
+}
+
+/** Asks for a stream ticket with this session for this device token. */
+export async function streamTicket(url: string, session: string, deviceToken: string): Promise<{ status: number; json: Json }> {
+  const res = await fetch(`${url}/push/ticket`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session}` },
+    body: JSON.stringify({ deviceToken }),
+  });
+  return { status: res.status, json: (await res.json()) as Json };
+}
+
+/** Opens the push stream of a device token with a ticket of the session; resolves once it is open. */
+export async function openPushStream(url: string, session: string, deviceToken: string): Promise<PushStream> {
+  const { json } = await streamTicket(url, session, deviceToken);
+  if (json.success !== true) throw new Error(`no stream ticket: ${json.message}`);
   const abort = new AbortController();
   const received: Json[] = [];
   const waiters: { key: string; resolve: (d: Json) => void }[] = [];
-  let resolveToken!: (t: string) => void;
-  const tokenPromise = new Promise<string>((r) => (resolveToken = r));
   const taken = new Set<Json>();
 
   const offer = (data: Json) => {
@@ -126,12 +152,14 @@ export function openPushStream(url: string, deviceToken?: string): PushStream {
     }
   };
 
-  (async () => {
-    const query = deviceToken ? `?deviceToken=${encodeURIComponent(deviceToken)}` : '';
-    const res = await fetch(`${url}/push/stream${query}`, { signal: abort.signal });
-    const reader = res.body!.getReader();
-    const decoder = new TextDecoder();
-    let buffer = '';
+  const res = await fetch(`${url}/push/stream?ticket=${encodeURIComponent(json.ticket)}`, { signal: abort.signal });
+  if (res.status !== 200) throw new Error(`stream refused with ${res.status}`);
+  const reader = res.body!.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  let opened!: () => void;
+  const open = new Promise<void>((r) => (opened = r));
+  const ended = (async () => {
     for (;;) {
       const { value, done } = await reader.read();
       if (done) return;
@@ -140,17 +168,18 @@ export function openPushStream(url: string, deviceToken?: string): PushStream {
       while ((end = buffer.indexOf('\n\n')) >= 0) {
         const frame = buffer.slice(0, end);
         buffer = buffer.slice(end + 2);
+        if (frame === ': connected') opened();
         const event = /^event: (.*)$/m.exec(frame)?.[1];
         const data = /^data: (.*)$/m.exec(frame)?.[1];
-        if (event === 'token' && data) resolveToken(JSON.parse(data).deviceToken);
         if (event === 'push' && data) offer(JSON.parse(data));
       }
     }
   })().catch(() => undefined);
+  await open;
 
   return {
-    deviceToken: tokenPromise,
     received,
+    ended,
     next(key, timeoutMs = 3000) {
       const checked = (data: Json): Promise<Json> => {
         const fault = pushFieldsFault(data);

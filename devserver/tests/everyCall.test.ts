@@ -47,20 +47,20 @@ const entries: Entry[] = [
     return reply;
   }],
   [12, 'create_wallet', ['message', 'walletInfo', 'mnemonicPhrase'], () =>
-    post('users-wallet-management/create-wallet-from-password', { userEmail: NEW_EMAIL, passwordOfUserWallet: '121212', walletNickname: 'E1' })],
+    post('users-wallet-management/create-wallet-from-password', { userEmail: NEW_EMAIL, passwordOfUserWallet: '121212', walletNickname: 'E1' }, c.newToken)],
   [13, 'create_child_wallet_from_password', ['message', 'walletInfo'], () =>
     post('users-wallet-management/create-child-wallet-from-password', { userEmail: NEW_EMAIL, passwordOfUserWallet: '121212', walletNickname: 'E2', indexOfWallet: 2, token: c.newToken })],
   [15, 'connect_child_wallet_from_mnemonic', ['walletInfo'], () =>
     post('users-wallet-management/connect-child-wallet-from-mnemonic', { userEmail: NEW_EMAIL, passwordOfUserWallet: '121212', indexOfWallet: 3, walletNickname: 'E3', mnemonicPhrase: 'olive orbit orchid pebble pepper planet prairie quartz rabbit raven ribbon river', token: c.newToken })],
   [14, 'connect_wallet_from_mnemonic', ['message', 'walletInfo'], async () => {
-    await post('users-management/user-account-activation', { accountActivationCode: Number(PENDING.activationCode), userEmail: PENDING.email, deviceToken: '' });
-    return post('users-wallet-management/connect-wallet-from-mnemonic', { userEmail: PENDING.email, passwordOfUserWallet: '343434', walletNickname: 'P', mnemonicPhrase: 'saddle salmon silver spruce summit thunder tiger timber tulip valley velvet violet' });
+    const activated = await post('users-management/user-account-activation', { accountActivationCode: Number(PENDING.activationCode), userEmail: PENDING.email, deviceToken: '' });
+    return post('users-wallet-management/connect-wallet-from-mnemonic', { userEmail: PENDING.email, passwordOfUserWallet: '343434', walletNickname: 'P', mnemonicPhrase: 'saddle salmon silver spruce summit thunder tiger timber tulip valley velvet violet' }, activated.token);
   }],
   [16, 'connect_wallet_from_private_key', ['walletInfo'], async () => {
     await post(`users-management/user-sign-up-${ACCOUNT}`, { userEmail: 'key@example.test', userPassword: 'Every#1a', walletNickname: 'K', publicKeyEncrypted: proof() });
     await post('users-management/user-account-activation', { accountActivationCode: Number(await h.latestCode('key@example.test', 'activation')), userEmail: 'key@example.test', deviceToken: '' });
-    await h.logIn('key@example.test', 'Every#1a');
-    return post('users-wallet-management/connect-wallet-from-private-key', { userEmail: 'key@example.test', passwordOfUserWallet: '565656', privateKey: 'cd'.repeat(32) });
+    const { token } = await h.logIn('key@example.test', 'Every#1a');
+    return post('users-wallet-management/connect-wallet-from-private-key', { userEmail: 'key@example.test', passwordOfUserWallet: '565656', privateKey: 'cd'.repeat(32) }, token);
   }],
   [11, 'forgot_password', ['message'], () =>
     post(`users-management/forgot-password-${CODE}`, { userEmail: DEMO.email, publicKeyEncrypted: proof() })],

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { createDevServer, type DevServer } from '../server';
 import { DEMO } from '../worldState';
+import { RESEND_MS } from '../FaultInjector';
 import { ACCOUNT, proof, settings, startHarness, type Harness, type Json } from './devServerHarness';
 
 let h: Harness;
@@ -16,6 +17,26 @@ after(() => h.close());
 
 const fault = async (body: Json) =>
   (await fetch(`${h.url}/__control/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<Json>;
+
+interface RawReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** A request sent as written: the path is not normalised and Host can be anything. */
+function raw(method: string, path: string, headers: Record<string, string> = {}): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port: Number(new URL(h.url).port), method, path, headers, agent: false }, (res) => {
+      let body = '';
+      res.on('data', (c) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+const rawGet = (path: string) => raw('GET', path);
 
 const loginBody = () => ({ userName: DEMO.email, userPassword: DEMO.password, deviceToken: '', publicKeyEncrypted: proof() });
 const loginRaw = () =>
@@ -47,11 +68,38 @@ describe('fault injection', () => {
     assert.equal(res.status, 401, 'the third call reaches the token check');
   });
 
-  test('a drop fault closes the connection without a reply', async () => {
-    await fault({ call: '/swap-operations/', kind: 'drop' });
-    await assert.rejects(fetch(`${h.url}/swap-operations/get-allowed-tokens-to-swap`));
-    const res = await fetch(`${h.url}/swap-operations/get-allowed-tokens-to-swap`);
-    assert.equal(res.status, 401);
+  test('a drop fault drops the call, and its resends on other connections, then the call works again', async () => {
+    const now = h.dev.ctx.now;
+    let shift = 0;
+    h.dev.ctx.now = () => now() + shift;
+    try {
+      await fault({ call: '/swap-operations/', kind: 'drop' });
+      await assert.rejects(fetch(`${h.url}/swap-operations/get-allowed-tokens-to-swap`));
+      // A browser sends the dropped request again at once, on a new connection: the same call.
+      await assert.rejects(rawGet('/swap-operations/get-allowed-tokens-to-swap'));
+      shift += RESEND_MS + 1;
+      const res = await fetch(`${h.url}/swap-operations/get-allowed-tokens-to-swap`);
+      assert.equal(res.status, 401);
+      assert.deepEqual((await fault({ call: 'nothing', kind: '500' })).faults.map((f: Json) => f.call), ['nothing']);
+      await fetch(`${h.url}/__control/faults`, { method: 'DELETE' });
+
+      await fault({ call: 'get_current_gas_price', kind: 'drop', forMs: 1000 });
+      for (let i = 0; i < 3; i += 1) {
+        shift += 300;
+        await assert.rejects(rawGet('/users-wallet-management/get-current-gas-price'), `call ${i + 1} of the window`);
+      }
+      shift += 1000 + RESEND_MS;
+      assert.equal((await rawGet('/users-wallet-management/get-current-gas-price')).status, 401);
+    } finally {
+      h.dev.ctx.now = now;
+    }
+  });
+
+  test('a fault follows the path as the router reads it, and a window and a count are not given together', async () => {
+    await fault({ call: 'get_current_gas_price', kind: '500' });
+    assert.equal((await rawGet('/users-wallet-management/get-current-gas-%70rice')).status, 500);
+    const both = await fault({ call: 'login', kind: 'drop', count: 2, forMs: 100 });
+    assert.equal(both.success, false);
   });
 
   test('a delay fault holds the reply back, and faults reach only the call they name', async () => {
@@ -79,19 +127,45 @@ describe('fault injection', () => {
 });
 
 describe('test controls', () => {
-  test("another site's page can neither read nor change them; tools and this server's own pages can", async () => {
-    const outbox = (origin?: string) =>
-      fetch(`${h.url}/__control/outbox`, { headers: origin === undefined ? {} : { Origin: origin } });
-    const foreign = await outbox('http://elsewhere.example');
-    assert.equal(foreign.status, 403);
-    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
-    assert.doesNotMatch(await foreign.text(), /code/);
-    const reset = await fetch(`${h.url}/__control/reset`, { method: 'POST', headers: { Origin: 'null' } });
-    assert.equal(reset.status, 403);
-    assert.equal((await outbox()).status, 200);
-    const own = await outbox(h.url);
-    assert.equal(own.status, 200);
-    assert.equal(own.headers.get('access-control-allow-origin'), null);
+  test("tools and this server's own pages may use them", async () => {
+    const port = new URL(h.url).port;
+    const allowed: Record<string, string>[] = [{}, { Origin: h.url }, { Origin: `http://localhost:${port}`, Host: `localhost:${port}` }];
+    for (const headers of allowed) {
+      const res = await raw('GET', '/__control/outbox', headers);
+      assert.equal(res.status, 200, JSON.stringify(headers));
+      assert.equal(res.headers['access-control-allow-origin'], undefined);
+    }
+  });
+
+  test('pages of other origins, other Host names and encoded paths are all refused', async () => {
+    const port = new URL(h.url).port;
+    const mine = { Host: `127.0.0.1:${port}` };
+    const evil = 'http://evil.example';
+    const cases: [string, string, Record<string, string>][] = [
+      ['POST', '/__control/reset', { ...mine, Origin: evil }],
+      ['POST', '/%5F%5Fcontrol/reset', { ...mine, Origin: evil }],
+      ['POST', '/%5f%5fcontrol/reset', { ...mine, Origin: evil }],
+      ['GET', '/__%63ontrol/outbox?email=pending%40velmora.test', { ...mine, Origin: evil }],
+      ['POST', '/__control/reset', { ...mine, Origin: 'null' }],
+      ['POST', '/__control/reset', { ...mine, Origin: `http://127.0.0.1:${Number(port) + 1}` }],
+      ['POST', '/__control/reset', { ...mine, Origin: `https://127.0.0.1:${port}` }],
+      // DNS rebinding: the page's own origin, under a name that points here.
+      ['GET', '/__control/outbox', { Host: 'evil.example', Origin: evil }],
+      ['POST', '/%5F%5Fcontrol/reset', { Host: `evil.example:${port}`, Origin: `http://evil.example:${port}` }],
+      ['GET', '/__control/outbox', { Host: 'evil.example' }],
+      ['GET', '/__control/outbox', { Host: '127.0.0.1' }],
+      ['GET', '/__control/outbox', { Host: `localhost:${Number(port) + 1}` }],
+    ];
+    h.dev.world.accounts.get(DEMO.email)!.nickname = 'Kept';
+    for (const [method, path, headers] of cases) {
+      const res = await raw(method, path, headers);
+      const what = `${method} ${path} ${JSON.stringify(headers)}`;
+      assert.equal(res.status, 403, what);
+      assert.equal(res.headers['access-control-allow-origin'], undefined, what);
+      assert.doesNotMatch(res.body, /"code"|482913/, what);
+    }
+    assert.equal(h.dev.world.accounts.get(DEMO.email)!.nickname, 'Kept', 'no reset went through');
+    await fetch(`${h.url}/__control/reset`, { method: 'POST' });
   });
 });
 

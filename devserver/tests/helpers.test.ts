@@ -110,4 +110,11 @@ describe('settings', () => {
     const s = readDevSettings({ EXPO_PUBLIC_SECRET_KEY: 'fromEnv' }, file);
     assert.deepEqual([s.secretKey, s.secretToken, s.publicToken, s.accountPathSuffix], ['fromEnv', 'quoted', 'a=b', '']);
   });
+
+  test('each made-up secret of dev.env has its own value, so the client proof carries no phrase key', () => {
+    const s = readDevSettings({});
+    const secrets = [s.secretKey, s.secretToken, s.publicToken];
+    assert.ok(secrets.every((v) => v !== ''));
+    assert.equal(new Set(secrets).size, 3);
+  });
 });

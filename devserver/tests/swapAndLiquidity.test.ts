@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { DEMO, FRIEND } from '../worldState';
-import { openPushStream, startHarness, type Harness, type Json, type PushStream } from './devServerHarness';
+import { startHarness, type Harness, type Json, type PushStream } from './devServerHarness';
 
 const USDT = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
 const LINK = '0x514910771AF9Ca656af840dff83E8264EcF986CA';
@@ -22,8 +22,8 @@ after(async () => {
 beforeEach(async () => {
   await fetch(`${h.url}/__control/reset`, { method: 'POST' });
   push?.close();
-  push = openPushStream(h.url);
-  const session = await h.logIn(DEMO.email, DEMO.password, await push.deviceToken);
+  const session = await h.logInWithStream(DEMO.email, DEMO.password);
+  push = session.push;
   token = session.token;
   wallet = session.user.walletInfo[0].address;
 });

@@ -31,6 +31,7 @@ describe('first wallet', () => {
     const { email, token } = await freshUser();
     const { json } = await h.call('users-wallet-management/create-wallet-from-password', {
       body: { userEmail: email, passwordOfUserWallet: '123456', walletNickname: 'Main' },
+      bearer: token,
     });
     assert.equal(json.success, true, json.message);
     assert.equal(json.walletInfo.length, 1);
@@ -61,6 +62,7 @@ describe('first wallet', () => {
 
     const second = await h.call('users-wallet-management/create-wallet-from-password', {
       body: { userEmail: email, passwordOfUserWallet: '123456', walletNickname: 'Again' },
+      bearer: token,
     });
     assert.equal(second.json.success, false);
   });
@@ -69,12 +71,14 @@ describe('first wallet', () => {
     const a = await freshUser();
     const created = await h.call('users-wallet-management/create-wallet-from-password', {
       body: { userEmail: a.email, passwordOfUserWallet: '111111', walletNickname: 'A' },
+      bearer: a.token,
     });
     const phrase = openssl('decrypt', created.json.mnemonicPhrase, settings.secretKey);
 
     const b = await freshUser();
     const byPhrase = await h.call('users-wallet-management/connect-wallet-from-mnemonic', {
       body: { userEmail: b.email, passwordOfUserWallet: '222222', walletNickname: 'B', mnemonicPhrase: `  ${phrase.toUpperCase()} ` },
+      bearer: b.token,
     });
     assert.equal(byPhrase.json.success, true, byPhrase.json.message);
     assert.equal(byPhrase.json.walletInfo[0].address, created.json.walletInfo[0].address);
@@ -83,6 +87,7 @@ describe('first wallet', () => {
     const c = await freshUser();
     const byKey = await h.call('users-wallet-management/connect-wallet-from-private-key', {
       body: { userEmail: c.email, passwordOfUserWallet: '333333', privateKey: `0x${key}` },
+      bearer: c.token,
     });
     assert.equal(byKey.json.success, true, byKey.json.message);
     assert.equal(byKey.json.walletInfo[0].address, fakeKeys.addressFromPrivateKey(key));
@@ -101,22 +106,40 @@ describe('first wallet', () => {
   ];
   for (const [what, path, body] of refusals) {
     test(`setting up a wallet with ${what} is refused with a message`, async () => {
-      const { email } = await freshUser();
-      const { json } = await h.call(`users-wallet-management/${path}`, { body: { userEmail: email, ...body } });
+      const { email, token } = await freshUser();
+      const { json } = await h.call(`users-wallet-management/${path}`, { body: { userEmail: email, ...body }, bearer: token });
       assert.equal(json.success, false);
       assert.ok(json.message);
     });
   }
 
-  test('an account that has not logged in cannot get a wallet set up', async () => {
-    const email = 'nosession@example.test';
-    await h.call(`users-management/user-sign-up-${ACCOUNT}`, {
-      body: { userEmail: email, userPassword: 'Wallet#1a', walletNickname: 'N', publicKeyEncrypted: proof() },
+  test("a first wallet needs the bearer token of that e-mail's session", async () => {
+    const owner = await freshUser();
+    const other = await freshUser();
+    const calls: [string, Record<string, unknown>][] = [
+      ['create-wallet-from-password', { passwordOfUserWallet: '123456', walletNickname: 'x' }],
+      ['connect-wallet-from-mnemonic', { passwordOfUserWallet: '123456', walletNickname: 'x', mnemonicPhrase: 'lotus maple marble meadow mirror mountain nectar noble oasis ocean olive orbit' }],
+      ['connect-wallet-from-private-key', { passwordOfUserWallet: '123456', privateKey: 'ef'.repeat(32) }],
+    ];
+    const refusals: [string, string | undefined, number][] = [
+      ['no token', undefined, 401],
+      ['a made-up token', 'a'.repeat(64), 401],
+      ["another account's session", other.token, 403],
+    ];
+    for (const [path, body] of calls) {
+      for (const [what, bearer, status] of refusals) {
+        const res = await h.call(`users-wallet-management/${path}`, { body: { userEmail: owner.email, ...body }, bearer });
+        assert.equal(res.status, status, `${path} with ${what}`);
+        assert.equal(res.json.success, false);
+        assert.equal(res.json.mnemonicPhrase, undefined);
+      }
+    }
+    assert.deepEqual(h.dev.world.accounts.get(owner.email)!.wallets, []);
+    const own = await h.call('users-wallet-management/create-wallet-from-password', {
+      body: { userEmail: owner.email, passwordOfUserWallet: '123456', walletNickname: 'x' },
+      bearer: owner.token,
     });
-    const { json } = await h.call('users-wallet-management/create-wallet-from-password', {
-      body: { userEmail: email, passwordOfUserWallet: '123456', walletNickname: 'x' },
-    });
-    assert.equal(json.success, false);
+    assert.equal(own.json.success, true);
   });
 });
 
@@ -125,6 +148,7 @@ describe('further wallets', () => {
     const { email, token } = await freshUser();
     const first = await h.call('users-wallet-management/create-wallet-from-password', {
       body: { userEmail: email, passwordOfUserWallet: '123456', walletNickname: 'One' },
+      bearer: token,
     });
     const child = await h.call('users-wallet-management/create-child-wallet-from-password', {
       body: { userEmail: email, passwordOfUserWallet: '654321', walletNickname: 'Two', indexOfWallet: 2, token },

@@ -89,21 +89,21 @@ export const apiActions = {
   // 11
   forgot_password: (body: Body.ProofBody) =>
     post<Reply.ServerReply>(USERS + 'forgot-password-' + BaseConfig.CODE_PATH_SUFFIX, body),
-  // 12
-  create_wallet: (body: Body.CreateWalletBody) =>
-    post<Reply.WalletSetupReply>(WALLETS + 'create-wallet-from-password', body),
+  // 12: the session's bearer token proves the account is the one signed in
+  create_wallet: (body: Body.CreateWalletBody, token: Token) =>
+    post<Reply.WalletSetupReply>(WALLETS + 'create-wallet-from-password', body, token),
   // 13
   create_child_wallet_from_password: (body: Body.CreateChildWalletBody) =>
     post<Reply.ChildWalletReply>(WALLETS + 'create-child-wallet-from-password', body),
-  // 14
-  connect_wallet_from_mnemonic: (body: Body.ConnectMnemonicBody) =>
-    post<Reply.WalletSetupReply>(WALLETS + 'connect-wallet-from-mnemonic', body),
+  // 14: bearer token as for create_wallet
+  connect_wallet_from_mnemonic: (body: Body.ConnectMnemonicBody, token: Token) =>
+    post<Reply.WalletSetupReply>(WALLETS + 'connect-wallet-from-mnemonic', body, token),
   // 15
   connect_child_wallet_from_mnemonic: (body: Body.ConnectChildMnemonicBody) =>
     post<Reply.ChildWalletReply>(WALLETS + 'connect-child-wallet-from-mnemonic', body),
-  // 16
-  connect_wallet_from_private_key: (body: Body.ConnectPrivateKeyBody) =>
-    post<Reply.WalletSetupReply>(WALLETS + 'connect-wallet-from-private-key', body),
+  // 16: bearer token as for create_wallet
+  connect_wallet_from_private_key: (body: Body.ConnectPrivateKeyBody, token: Token) =>
+    post<Reply.WalletSetupReply>(WALLETS + 'connect-wallet-from-private-key', body, token),
   // 17
   change_profile: (body: Body.ProfileBody) =>
     post<Reply.ServerReply>(USERS + 'update-user-profile', body),

@@ -24,6 +24,10 @@ export const pushControl = {
   },
 };
 
+export function configurePush(_options: { streamUrl: string }): void {}
+
+export function setPushSession(_sessionToken: string | null): void {}
+
 export async function requestPermission(): Promise<boolean> {
   return state.permission;
 }

@@ -1,6 +1,122 @@
-import React from 'react';
-import { AreaPlaceholder } from '../../root/AreaPlaceholder';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getPathFromState, NavigationContainer, NavigationIndependentTree, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
 
-export default function HomeNavigation() {
-  return <AreaPlaceholder title="Home" testID="home-area" />;
+import { areaDocumentTitle, areaLinking } from '../../foundation/common/areaLinking';
+import { styleValue } from '../../foundation/config/styleVariables';
+import { actionTypes } from '../../foundation/state/actionTypes';
+import { BusyModal } from './components/BusyModal';
+import { Dashboard } from './Dashboard';
+import { RightDrawer } from './components/RightDrawer';
+import { homePaths, withoutSecrets } from './homeLinking';
+import type { HomeDrawerParamList, HomeRootParamList, HomeStackParamList } from './HomeStackParamList';
+import { minimalScreens } from './minimalScreens';
+import { Portfolio } from './Portfolio';
+import { withAdminCheck } from './withAdminCheck';
+import { UserCreateWallet } from './wallets/UserCreateWallet';
+import { UserImportWallet } from './wallets/UserImportWallet';
+import { UserPasswordWallet } from './wallets/UserPasswordWallet';
+
+const Root = createNativeStackNavigator<HomeRootParamList>();
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const linking: LinkingOptions<HomeRootParamList> = {
+  ...areaLinking(homePaths),
+  getPathFromState: (state, options) => withoutSecrets(getPathFromState(state, options)),
+};
+
+type AnyScreen = ComponentType<any>;
+
+// The routes of `Screens` in their declared order, each with its tab title.
+const routes: readonly [keyof HomeStackParamList, AnyScreen, string][] = [
+  ['Portfolio', Portfolio, 'Portfolio'],
+  ['Settings', minimalScreens.Settings, 'Settings'],
+  ['Dashboard', Dashboard, 'Dashboard'],
+  ['Location', minimalScreens.Location, 'Location'],
+  ['Network', minimalScreens.Network, 'Network'],
+  ['PaymentOption', minimalScreens.PaymentOption, 'Payment option'],
+  ['TwoVerification', minimalScreens.TwoVerification, 'Two-factor verification'],
+  ['CryptoAssets', minimalScreens.CryptoAssets, 'Market'],
+  ['SendToken', minimalScreens.SendToken, 'Send tokens'],
+  ['SwapAndPool', minimalScreens.SwapAndPool, 'Swap and pool'],
+  ['UserCreateWallet', UserCreateWallet, 'Wallet name'],
+  ['UserImportWallet', UserImportWallet, 'Connect your wallet'],
+  ['UserPasswordWallet', UserPasswordWallet, 'Wallet password'],
+  ['CreatePair', minimalScreens.CreatePair, 'Add liquidity'],
+  ['SwapTransactions', minimalScreens.SwapTransactions, 'Swap history'],
+  ['AdminTools', withAdminCheck(minimalScreens.AdminTools), 'Admin tools'],
+  ['RemoveLiquidity', minimalScreens.RemoveLiquidity, 'Remove liquidity'],
+];
+
+function Screens() {
+  return (
+    <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false, animation: 'default' }}>
+      {routes.map(([name, component, title]) => (
+        <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+      ))}
+    </Stack.Navigator>
+  );
 }
+
+function RightDrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Screens"
+      drawerContent={(props) => <RightDrawer navigation={props.navigation} />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerStyle: { width: '80%', backgroundColor: styleValue('$bkColor') },
+      }}
+    >
+      <Drawer.Screen name="Screens" component={Screens} />
+    </Drawer.Navigator>
+  );
+}
+
+/** The logged-in area: drawer and screen stack, the scan screen beside them, the busy layer over all. */
+export default function HomeNavigation() {
+  const dispatch = useDispatch();
+  // A busy state restored from an earlier run must not cover the area.
+  useEffect(() => {
+    dispatch({ type: actionTypes.LOADING, data: { isLoading: false } });
+  }, [dispatch]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.column} testID="home-area">
+          <NavigationIndependentTree>
+            <NavigationContainer linking={linking} documentTitle={areaDocumentTitle}>
+              <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'default' }}>
+                <Root.Screen name="Main" component={RightDrawerNavigator} />
+                <Root.Screen name="PaymentSend" component={minimalScreens.PaymentSend} options={{ title: 'Scan QR code' }} />
+              </Root.Navigator>
+            </NavigationContainer>
+          </NavigationIndependentTree>
+          <BusyModal />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  // A phone-wide column on wide windows; the closed drawer waits beyond its edge unseen.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+});

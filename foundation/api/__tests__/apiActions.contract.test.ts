@@ -137,8 +137,8 @@ const ROWS: Row[] = [
   { no: 11, name: 'forgot_password', call: (a) => a.forgot_password(proof),
     method: 'POST', path: 'users-management/forgot-password-40417283950', authorization: NO_AUTH, body: proof },
   { no: 12, name: 'create_wallet',
-    call: (a) => a.create_wallet({ userEmail: EMAIL, passwordOfUserWallet: '012345', walletNickname: 'Ann' }),
-    method: 'POST', path: 'users-wallet-management/create-wallet-from-password', authorization: NO_AUTH,
+    call: (a) => a.create_wallet({ userEmail: EMAIL, passwordOfUserWallet: '012345', walletNickname: 'Ann' }, TOKEN),
+    method: 'POST', path: 'users-wallet-management/create-wallet-from-password', authorization: BEARER,
     body: { userEmail: EMAIL, passwordOfUserWallet: '012345', walletNickname: 'Ann' } },
   { no: 13, name: 'create_child_wallet_from_password',
     call: (a) => a.create_child_wallet_from_password({
@@ -147,8 +147,8 @@ const ROWS: Row[] = [
     body: { userEmail: EMAIL, passwordOfUserWallet: '012345', walletNickname: 'Second', indexOfWallet: 2, token: TOKEN } },
   { no: 14, name: 'connect_wallet_from_mnemonic',
     call: (a) => a.connect_wallet_from_mnemonic({
-      userEmail: EMAIL, passwordOfUserWallet: '012345', walletNickname: 'Ann', mnemonicPhrase: 'alpha beta gamma' }),
-    method: 'POST', path: 'users-wallet-management/connect-wallet-from-mnemonic', authorization: NO_AUTH,
+      userEmail: EMAIL, passwordOfUserWallet: '012345', walletNickname: 'Ann', mnemonicPhrase: 'alpha beta gamma' }, TOKEN),
+    method: 'POST', path: 'users-wallet-management/connect-wallet-from-mnemonic', authorization: BEARER,
     body: { userEmail: EMAIL, passwordOfUserWallet: '012345', walletNickname: 'Ann', mnemonicPhrase: 'alpha beta gamma' } },
   { no: 15, name: 'connect_child_wallet_from_mnemonic',
     call: (a) => a.connect_child_wallet_from_mnemonic({
@@ -158,8 +158,8 @@ const ROWS: Row[] = [
     body: { userEmail: EMAIL, passwordOfUserWallet: '012345', indexOfWallet: 3, walletNickname: 'Third',
       mnemonicPhrase: 'alpha beta gamma', token: TOKEN } },
   { no: 16, name: 'connect_wallet_from_private_key',
-    call: (a) => a.connect_wallet_from_private_key({ userEmail: EMAIL, passwordOfUserWallet: '012345', privateKey: '0xfeed' }),
-    method: 'POST', path: 'users-wallet-management/connect-wallet-from-private-key', authorization: NO_AUTH,
+    call: (a) => a.connect_wallet_from_private_key({ userEmail: EMAIL, passwordOfUserWallet: '012345', privateKey: '0xfeed' }, TOKEN),
+    method: 'POST', path: 'users-wallet-management/connect-wallet-from-private-key', authorization: BEARER,
     body: { userEmail: EMAIL, passwordOfUserWallet: '012345', privateKey: '0xfeed' } },
   { no: 17, name: 'change_profile', call: (a) => a.change_profile({ token: TOKEN, walletNickname: 'Annie' }),
     method: 'POST', path: 'users-management/update-user-profile', authorization: NO_AUTH,

@@ -98,12 +98,13 @@ async function latestCode(email: string, kind: 'activation' | 'recovery'): Promi
   return Number(mine[mine.length - 1].code);
 }
 
-/** Registers and activates an account through the client. */
-async function activatedAccount(a: ApiActions, email: string, password: string): Promise<void> {
+/** Registers and activates an account through the client; gives the session's token. */
+async function activatedAccount(a: ApiActions, email: string, password: string): Promise<string | undefined> {
   const signUp = await a.registration({ userEmail: email, userPassword: password, walletNickname: 'K', publicKeyEncrypted: proof() });
   if (signUp.success !== true) throw new Error(`sign-up refused: ${signUp.message}`);
   const activation = await a.verify_activation({ accountActivationCode: await latestCode(email, 'activation'), userEmail: email, deviceToken: '' });
   if (activation.success !== true) throw new Error(`activation refused: ${activation.message}`);
+  return activation.token;
 }
 
 /** Long operations leave a position "processing" until their delayed step has run. */
@@ -150,20 +151,20 @@ const ROWS: Row[] = [
       return reply;
     } },
   { no: 12, name: 'create_wallet', check: 'true', fields: ['message', 'walletInfo', 'mnemonicPhrase'],
-    run: (a) => a.create_wallet({ userEmail: FRESH.email, passwordOfUserWallet: FRESH.pin, walletNickname: 'Fresh 1' }) },
+    run: (a) => a.create_wallet({ userEmail: FRESH.email, passwordOfUserWallet: FRESH.pin, walletNickname: 'Fresh 1' }, s.freshToken) },
   { no: 13, name: 'create_child_wallet_from_password', check: 'true', fields: ['message', 'walletInfo'],
     run: (a) => a.create_child_wallet_from_password({ userEmail: FRESH.email, passwordOfUserWallet: FRESH.pin, walletNickname: 'Fresh 2', indexOfWallet: 2, token: s.freshToken }) },
   { no: 15, name: 'connect_child_wallet_from_mnemonic', check: 'true', fields: ['walletInfo'],
     run: (a) => a.connect_child_wallet_from_mnemonic({ userEmail: FRESH.email, passwordOfUserWallet: FRESH.pin, indexOfWallet: 3, walletNickname: 'Fresh 3', mnemonicPhrase: PHRASE_CHILD, token: s.freshToken }) },
   { no: 14, name: 'connect_wallet_from_mnemonic', check: 'true', fields: ['message', 'walletInfo'],
     run: async (a) => {
-      await a.verify_activation({ accountActivationCode: PENDING.activationCode, userEmail: PENDING.email, deviceToken: '' });
-      return a.connect_wallet_from_mnemonic({ userEmail: PENDING.email, passwordOfUserWallet: PENDING_PIN, walletNickname: 'Pending', mnemonicPhrase: PHRASE_PENDING });
+      const activation = await a.verify_activation({ accountActivationCode: PENDING.activationCode, userEmail: PENDING.email, deviceToken: '' });
+      return a.connect_wallet_from_mnemonic({ userEmail: PENDING.email, passwordOfUserWallet: PENDING_PIN, walletNickname: 'Pending', mnemonicPhrase: PHRASE_PENDING }, activation.token);
     } },
   { no: 16, name: 'connect_wallet_from_private_key', check: 'true', fields: ['walletInfo'],
     run: async (a) => {
-      await activatedAccount(a, KEYED.email, KEYED.password);
-      return a.connect_wallet_from_private_key({ userEmail: KEYED.email, passwordOfUserWallet: KEYED.pin, privateKey: 'cd'.repeat(32) });
+      const token = await activatedAccount(a, KEYED.email, KEYED.password);
+      return a.connect_wallet_from_private_key({ userEmail: KEYED.email, passwordOfUserWallet: KEYED.pin, privateKey: 'cd'.repeat(32) }, token);
     } },
   { no: 3, name: 'send_mail_to_two_factor_mail_verification', check: 'true', fields: [],
     run: (a) => a.send_mail_to_two_factor_mail_verification({ userEmail: DEMO.email }) },

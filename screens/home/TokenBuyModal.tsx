@@ -1,0 +1,158 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { LoadingScreen } from '../../foundation/common/LoadingScreen';
+import { usePushHandler } from '../../foundation/common/pushHandlers';
+import { createStyleSheet } from '../../foundation/config/styleVariables';
+import type { AppState } from '../../foundation/state/records';
+import { buyDialogReducer, buyView, initialBuyDialog } from './buyDialogState';
+import { addressItems } from './components/AddressDropDown';
+import { BuyChoiceView } from './components/BuyChoiceView';
+import { DepositAmountView } from './components/DepositAmountView';
+import { DepositView } from './components/DepositView';
+import { SlideModal } from './components/SlideModal';
+import { UnderConstructionView } from './components/UnderConstructionView';
+import { useEtherPrice } from './hooks/useEtherPrice';
+import { openScreen, type FrameNavigation } from './openScreen';
+import { buildPaymentRequest } from './paymentRequestPayload';
+
+export interface TokenBuyModalProps {
+  /** The host's buy-dialog flag. */
+  visible: boolean;
+  /** The host's close, which clears that flag. */
+  hideModal: () => void;
+  navigation: FrameNavigation;
+}
+
+const ignore = () => undefined;
+
+/**
+ * "BUY TOKENS": the choice of method, the amount of ether with its US-dollar
+ * estimate, and the deposit code for one of the user's wallets, followed by the
+ * receipt or the failure of the incoming transfer that the server pushes.
+ */
+export function TokenBuyModal({ visible, hideModal, navigation }: TokenBuyModalProps) {
+  const walletInfo = useSelector((state: AppState) => state.auth.wallet?.walletInfo);
+  const selected = useSelector((state: AppState) => state.auth.wallet_address);
+  const user = useSelector((state: AppState) => state.auth.login?.user);
+  const [state, dispatch] = useReducer(buyDialogReducer, initialBuyDialog);
+  const [chosen, setChosen] = useState<number | null>(null);
+  const price = useEtherPrice(visible);
+  const view = buyView(state, visible);
+  // Short windows scroll the panel's content rather than cut it off.
+  const fit = { maxHeight: useWindowDimensions().height * 0.85 };
+
+  // A newly selected wallet is chosen again; a pick in the drop-down lasts until then.
+  const selectedIndex = selected?.wallet_index;
+  const selectedAddress = selected?.address;
+  useEffect(() => {
+    if (typeof selectedIndex === 'number') setChosen(selectedIndex);
+  }, [selectedIndex, selectedAddress]);
+
+  usePushHandler((event) => dispatch({ type: 'push', event }));
+
+  const close = (params?: { success: true }) => {
+    hideModal();
+    dispatch({ type: 'close' });
+    openScreen(navigation, 'Portfolio', params);
+  };
+  const cancelPayment = () => close({ success: true });
+  const goToPortfolio = () => close();
+  const backToChoice = () => dispatch({ type: 'backToChoice' });
+  const backToAmount = () => dispatch({ type: 'backToAmount' });
+
+  return (
+    <>
+      <SlideModal visible={view === 'choice'} onRequestClose={hideModal} onBackdropPress={hideModal} testID="buy-choice-modal">
+        <ScrollView style={fit}>
+          <BuyChoiceView onChoose={(method) => dispatch({ type: 'choose', method })} />
+        </ScrollView>
+      </SlideModal>
+      <SlideModal visible={view === 'method'} onRequestClose={backToChoice} onBackdropPress={ignore} testID="buy-method-modal">
+        <ScrollView style={fit} keyboardShouldPersistTaps="handled">
+          {state.method === 3 ? (
+            <DepositAmountView
+              amount={state.amount}
+              price={price}
+              onChangeAmount={(text) => dispatch({ type: 'typeAmount', text })}
+              onBuy={() => dispatch({ type: 'buy' })}
+              onCancel={cancelPayment}
+              onSwipe={backToChoice}
+            />
+          ) : (
+            <UnderConstructionView onReturn={() => dispatch({ type: 'return' })} onSwipe={backToChoice} />
+          )}
+        </ScrollView>
+      </SlideModal>
+      <SlideModal
+        visible={view === 'deposit'}
+        onRequestClose={backToAmount}
+        onBackdropPress={ignore}
+        testID="buy-deposit-modal"
+        cover={state.processing ? <Processing onCancel={cancelPayment} /> : undefined}
+      >
+        <ScrollView style={fit} keyboardShouldPersistTaps="handled">
+          <DepositView
+            amount={state.amount}
+            receipt={state.receipt}
+            error={state.error}
+            receiptFields={state.receiptFields}
+            payload={buildPaymentRequest(walletInfo, chosen, state.amount, user)}
+            items={addressItems(walletInfo)}
+            chosen={chosen}
+            dropDownOpen={state.openDropDown === 'address'}
+            onOpenDropDown={() => dispatch({ type: 'openDropDown' })}
+            onCloseDropDown={() => dispatch({ type: 'closeDropDown' })}
+            onPick={(position) => {
+              setChosen(position);
+              dispatch({ type: 'closeDropDown' });
+            }}
+            onSwipe={backToAmount}
+            onCancel={cancelPayment}
+            onGoToPortfolio={goToPortfolio}
+          />
+        </ScrollView>
+      </SlideModal>
+    </>
+  );
+}
+
+/**
+ * "Processing transaction." over the deposit view. Its cancel keeps a way out on
+ * devices without a back button, should the server's answer never come.
+ */
+function Processing({ onCancel }: { onCancel: () => void }) {
+  return (
+    <>
+      <LoadingScreen text1="Processing transaction." />
+      <View style={styles.cancelPlace} pointerEvents="box-none">
+        <Pressable onPress={onCancel} accessibilityRole="button" style={styles.cancel} testID="buy-processing-cancel">
+          <Text style={styles.cancelText}>Cancel payment</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = createStyleSheet({
+  cancelPlace: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 40,
+    alignItems: 'center',
+    zIndex: 1001,
+    elevation: 1001,
+  },
+  cancel: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  cancelText: {
+    color: 'white',
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: 15,
+    textDecorationLine: 'underline',
+  },
+});

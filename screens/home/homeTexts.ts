@@ -1,0 +1,2 @@
+/** What the user sees when a request got no answer. */
+export const NETWORK_ISSUE_TEXT = 'Network connection issue.';
