@@ -4,10 +4,6 @@ import { setUserInfo } from '../../foundation/common/processValues';
 import { actionTypes } from '../../foundation/state/actionTypes';
 import { restartAfterLoginChange } from '../../foundation/state/restartAfterLoginChange';
 import type { LoginRecord, UserRecord } from '../../foundation/state/records';
-import { showNotice } from '../../platform/toast';
-
-/** Shown when the device did not keep the new login, so that no restart signs the user out. */
-export const LOGIN_NOT_KEPT_TEXT = 'This device could not keep your login.';
 
 type Dispatch = (action: { type: string; data: unknown }) => unknown;
 
@@ -23,8 +19,8 @@ function isUserRecord(value: unknown): value is UserRecord {
 /**
  * Dispatches the records of a successful `login` or `verify_activation` reply and
  * starts the restart. Throws, before anything is stored, when the reply holds no
- * user record. When the device cannot keep the login there is no restart: the user
- * is told, and `onNotKept` lets the screen take its busy state away.
+ * user record. When the device cannot keep the login there is no restart (the user
+ * is told) and `onNotKept` lets the screen take its busy state away.
  */
 export function completeSignIn(reply: SignInReply, dispatch: Dispatch, onNotKept?: () => void): LoginRecord {
   const user = reply.userDataRegistered;
@@ -51,9 +47,7 @@ export function completeSignIn(reply: SignInReply, dispatch: Dispatch, onNotKept
   // The start screen routes by the persisted login, so the restart waits for it to be written.
   restartAfterLoginChange().then(
     (outcome) => {
-      if (outcome !== 'not-saved') return;
-      showNotice(LOGIN_NOT_KEPT_TEXT);
-      onNotKept?.();
+      if (outcome === 'not-saved') onNotKept?.();
     },
     () => undefined,
   );

@@ -22,6 +22,8 @@ jest.mock('../../../platform/encryptedStorage', () => {
   };
 });
 jest.mock('../../../platform/restart', () => require('../../../platform/testing/fakeRestart'));
+const mockNotice = jest.fn();
+jest.mock('../../../platform/toast', () => ({ showNotice: (text: string) => mockNotice(text) }));
 
 type Target = 'read' | 'write' | 'key read' | 'key write';
 
@@ -94,6 +96,7 @@ beforeEach(() => {
   mockDevice.kv.entries.clear();
   mockDevice.keys.key = null;
   clearFaults();
+  mockNotice.mockClear();
   logged = [];
   for (const level of ['warn', 'error', 'log'] as const) {
     jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => void logged.push(parts.map(String).join(' ')));
@@ -142,6 +145,8 @@ describe.each(ROWS)('when the %s of the device storage does "%s"', (target, mode
       expect(settled).toBe('not-saved');
       expect(run.restartCount()).toBe(0);
     }
+    // The user hears of it exactly when the login was not kept.
+    expect(mockNotice.mock.calls).toEqual(expected === 'restarted' ? [] : [['This device could not keep your login.']]);
     clearFaults();
     expect(await storedLogin()).toEqual(expected === 'restarted' ? login(TOKEN) : undefined);
   });

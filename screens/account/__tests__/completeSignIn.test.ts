@@ -4,13 +4,11 @@ import { getUserInfo, setUserInfo } from '../../../foundation/common/processValu
 import { rootReducer } from '../../../foundation/state/rootReducer';
 import { restartAfterLoginChange } from '../../../foundation/state/restartAfterLoginChange';
 import type { UserRecord } from '../../../foundation/state/records';
-import { showNotice } from '../../../platform/toast';
-import { completeSignIn, LOGIN_NOT_KEPT_TEXT } from '../completeSignIn';
+import { completeSignIn } from '../completeSignIn';
 
 jest.mock('../../../foundation/state/restartAfterLoginChange', () => ({
   restartAfterLoginChange: jest.fn(() => Promise.resolve('restarted')),
 }));
-jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
 
 const slots = Array.from({ length: 9 }, (_, i) => ({ id: 'coin' + i, symbol: 'C' + i, image: 'img' + i }));
 
@@ -39,7 +37,6 @@ function recordingStore() {
 beforeEach(() => {
   setUserInfo(undefined);
   jest.mocked(restartAfterLoginChange).mockClear();
-  jest.mocked(showNotice).mockClear();
 });
 
 describe('the sign-in completion', () => {
@@ -113,26 +110,16 @@ describe('the sign-in completion', () => {
 });
 
 describe('a login the device could not keep', () => {
-  test('tells the user and hands the screen back instead of restarting signed out', async () => {
-    jest.mocked(restartAfterLoginChange).mockResolvedValueOnce('not-saved');
+  test.each([
+    ['not kept', 'not-saved', 1],
+    ['kept', 'restarted', 0],
+  ] as const)('a login %s hands the screen back %i time(s)', async (_title, outcome, calls) => {
+    jest.mocked(restartAfterLoginChange).mockResolvedValueOnce(outcome);
     const { store } = recordingStore();
     const onNotKept = jest.fn();
     completeSignIn({ token: 't', userDataRegistered: userWith(['0xaaa']) }, store.dispatch, onNotKept);
-    expect(showNotice).not.toHaveBeenCalled();
     await Promise.resolve();
     await Promise.resolve();
-    expect(showNotice).toHaveBeenCalledWith(LOGIN_NOT_KEPT_TEXT);
-    expect(LOGIN_NOT_KEPT_TEXT).toMatch(/could not keep your login/);
-    expect(onNotKept).toHaveBeenCalledTimes(1);
-  });
-
-  test('a kept login shows no notice', async () => {
-    const { store } = recordingStore();
-    const onNotKept = jest.fn();
-    completeSignIn({ token: 't', userDataRegistered: userWith([]) }, store.dispatch, onNotKept);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(showNotice).not.toHaveBeenCalled();
-    expect(onNotKept).not.toHaveBeenCalled();
+    expect(onNotKept).toHaveBeenCalledTimes(calls);
   });
 });
