@@ -1,14 +1,21 @@
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
+import { setStartScreenFallback } from './foundation/state/reloadApp';
 import { store } from './foundation/state/store';
 import { configurePlatform } from './root/configurePlatform';
 import index from './root/index';
+import { rootNavigationRef } from './root/switchArea';
 
 // A release build without a captcha must not start.
 configurePlatform();
 
 LogBox.ignoreAllLogs(true);
+
+// Where a restart after a login change does not happen, the start screen routes again in place.
+setStartScreenFallback(() => {
+  if (rootNavigationRef.isReady()) rootNavigationRef.reset({ index: 0, routes: [{ name: 'Loading' }] });
+});
 
 // End-to-end builds only: lets browser tests seed the store through its own actions.
 if (process.env.EXPO_PUBLIC_E2E === '1') {

@@ -138,3 +138,22 @@ test('a push sent by devserver shows its toast, and a tap on it opens the screen
   await toast.click();
   await expect(page.getByTestId('screen-title').filter({ visible: true })).toHaveText('Swap and pool');
 });
+
+test('a session left more than 300 s ago is logged out when the dashboard mounts', async ({ page, request }) => {
+  const account = await registerAccount(request, 'dashtimeout', { withWallet: true });
+  await signInTo(page, account.email, account.password);
+
+  // The start screen waits 1000 ms before it opens the area: the time goes in meanwhile.
+  await page.reload();
+  await page.waitForFunction(() => {
+    const store = (globalThis as { __velmoraStore?: { getState(): any } }).__velmoraStore;
+    return store?.getState().auth.login?.success === true;
+  });
+  const loggedOut = page.waitForRequest((r) => r.url().includes('/users-management/user-log-out'));
+  await page.evaluate(() => {
+    const store = (globalThis as { __velmoraStore?: { dispatch(action: object): void } }).__velmoraStore;
+    store?.dispatch({ type: 'SESSION_TIME', data: Date.now() / 1000 - 301 });
+  });
+  expect((await loggedOut).postDataJSON()).toMatchObject({ token: expect.any(String) });
+  await expect(page.getByTestId('signin-button')).toBeVisible({ timeout: 20000 });
+});

@@ -1,5 +1,5 @@
-// HTML text on a phone: a web view without scripts whose links open in the
-// system browser instead of inside the app.
+// HTML text on a phone: a web view without scripts whose https links open in the
+// system browser; nothing else leaves it or loads inside it.
 import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -8,21 +8,28 @@ import type { HtmlViewProps } from './htmlViewTypes';
 
 export type { HtmlViewProps } from './htmlViewTypes';
 
-const OUTSIDE_LINK = /^(https?|mailto):/i;
+const HTTPS_LINK = /^https:\/\/[^\s]+$/i;
 
-/** Only the given source loads; a followed link goes to the system browser. */
+/**
+ * Only the given source loads; a followed https link goes to the system browser, and
+ * every other scheme (tel:, sms:, intent:, other apps' and our own) goes nowhere.
+ */
 export function shouldLoadInside(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
   const { url } = request;
   if (url === 'about:blank') return true;
-  if (OUTSIDE_LINK.test(url)) Linking.openURL(url).catch(() => undefined);
+  if (HTTPS_LINK.test(url)) Linking.openURL(url).catch(() => undefined);
   return false;
 }
+
+// Every origin passes the view's own list, so that each request reaches our filter: the
+// view opens whatever fails its list with the system before any filter runs.
+const EVERY_ORIGIN = ['*'];
 
 export function HtmlView({ html, style, testID = 'html-view' }: HtmlViewProps) {
   return (
     <WebView
       source={{ html }}
-      originWhitelist={['about:blank', 'http://*', 'https://*', 'mailto:*']}
+      originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={shouldLoadInside}
       javaScriptEnabled={false}
       setSupportMultipleWindows={false}

@@ -2,7 +2,7 @@ import { DevSettings } from 'react-native';
 import { reloadAppAsync } from 'expo';
 import * as Updates from 'expo-updates';
 
-/** Reloads the whole app; the next run starts again from the persisted state. */
+/** Reloads the whole app; the next run starts again from the persisted state. Rejects when it cannot. */
 export async function restartApp(): Promise<void> {
   if (__DEV__) {
     DevSettings.reload();
@@ -12,6 +12,6 @@ export async function restartApp(): Promise<void> {
     await Updates.reloadAsync();
   } catch {
     // reloadAsync refuses when updates are switched off in the build.
-    await reloadAppAsync().catch(() => undefined);
+    await reloadAppAsync();
   }
 }

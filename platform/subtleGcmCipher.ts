@@ -1,12 +1,13 @@
 import { concatBytes } from './byteText';
-import type { DataCipher } from './createEncryptedStorage';
+import { CipherUnavailableError, type DataCipher } from './createEncryptedStorage';
 
 const NONCE_LENGTH = 12;
 const TAG_LENGTH = 16;
 
+// Pages that are not a secure origin have no WebCrypto.
 function subtle(): SubtleCrypto {
   const api = globalThis.crypto?.subtle;
-  if (!api) throw new Error('WebCrypto unavailable');
+  if (!api) throw new CipherUnavailableError();
   return api;
 }
 
@@ -17,12 +18,13 @@ function own(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
 
 /** AES-256-GCM with WebCrypto; the key it makes can be used but never exported. */
 export const subtleGcmCipher: DataCipher<CryptoKey> = {
-  createKey() {
+  async createKey() {
     return subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   },
   async seal(key, plain, aad) {
+    const api = subtle();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(NONCE_LENGTH));
-    const body = await subtle().encrypt({ name: 'AES-GCM', iv, additionalData: own(aad) }, key, own(plain));
+    const body = await api.encrypt({ name: 'AES-GCM', iv, additionalData: own(aad) }, key, own(plain));
     return concatBytes(iv, new Uint8Array(body));
   },
   async open(key, sealed, aad) {

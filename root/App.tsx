@@ -7,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alertDialog';
 import { setStatusBarColor } from '../platform/statusBar';
-import { ToastHost, TOMATO_TOAST, type ToastCard } from '../platform/toast';
+import { NOTICE_TOAST, ToastHost, TOMATO_TOAST, type ToastCard } from '../platform/toast';
 import { TomatoToast } from '../foundation/common/TomatoToast';
 import { setI18nConfig } from '../foundation/common/setI18nConfig';
 import { fontAssets } from '../foundation/config/fonts';
@@ -20,6 +20,7 @@ const FONT_WAIT_MS = 3000;
 
 const toastCards: Record<string, ToastCard> = {
   [TOMATO_TOAST]: (props) => <TomatoToast {...props} />,
+  [NOTICE_TOAST]: (props) => <TomatoToast {...props} tone="notice" />,
 };
 
 let fontsSettled = false;

@@ -44,6 +44,8 @@ export function RootNavigator({ colorScheme }: Props) {
     <NavigationContainer
       ref={rootNavigationRef}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+      // Each area's own container names the browser tab after its screen.
+      documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Loading" component={Loading} />

@@ -10,8 +10,10 @@ function baseAddress(): string {
 
 /**
  * Sends one request and fulfils with the parsed JSON reply, whatever the HTTP
- * status. Rejects when the request fails or the reply is not JSON. Nothing is
- * logged: bodies and headers carry tokens, passwords and codes.
+ * status. Rejects when the request fails, when the server answers with a redirect
+ * (never followed: the body would go where it points), when the reply is larger
+ * than the transport's bound, or when it is not JSON. Nothing is logged: bodies
+ * and headers carry tokens, passwords and codes.
  */
 export async function _REQUEST2SERVER<T = unknown>(
   path: string,

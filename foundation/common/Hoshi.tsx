@@ -1,6 +1,7 @@
 import React, { Component, createRef, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -73,6 +74,9 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
   private isActive: boolean | undefined = undefined;
   /** Own record of focus: the input's isFocused() is not reliable on every platform. */
   private focused = false;
+  private stopAutofillWatch: () => void = () => undefined;
+  /** The browser shows a value it has not handed to the page yet. */
+  private browserFilled = false;
   private readonly height = 35;
   private readonly inputPadding = 13;
 
@@ -87,14 +91,30 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
     };
   }
 
+  componentDidMount(): void {
+    this.stopAutofillWatch = watchBrowserAutofill(this.input.current, (filled) => {
+      this.browserFilled = filled;
+      this.syncLabel(Boolean(this.props.value ?? this.state.value));
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.stopAutofillWatch();
+  }
+
   componentDidUpdate(): void {
     const { value } = this.props;
-    if (value === undefined || value === this.state.value) return;
-    this.setState({ value });
-    if (!this.hasFocus()) {
-      const isActive = Boolean(value);
-      if (isActive !== this.isActive) this._toggle(isActive);
-    }
+    if (value !== undefined && value !== this.state.value) this.setState({ value });
+    // The text may have arrived through _onChange without focus (browser autofill, a
+    // password manager), so the label follows the text, not only the property.
+    this.syncLabel(Boolean(value ?? this.state.value));
+  }
+
+  /** Without focus, the label rises over a text and rests in an empty field. */
+  private syncLabel(hasText: boolean): void {
+    if (this.hasFocus()) return;
+    const isActive = hasText || this.browserFilled;
+    if (isActive !== this.isActive) this._toggle(isActive);
   }
 
   private hasFocus(): boolean {
@@ -112,7 +132,7 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
 
   _onBlur = (event: BlurEvent): void => {
     this.focused = false;
-    if (!this.state.value) this._toggle(false);
+    if (!this.state.value && !this.browserFilled) this._toggle(false);
     this.props.onBlur?.(event);
   };
 
@@ -191,6 +211,7 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
     const { value, focusedAnim, width, passwordVisible } = this.state;
 
     const errorText = isError ? isError : '';
+    const hasTrailing = icon === 'drop' || type === 'password';
     const givenWidth = StyleSheet.flatten(style)?.width;
     const boxWidth: ViewStyle =
       givenWidth !== undefined ? { width: givenWidth } : { flex: 1, ...(width !== null ? { width } : null) };
@@ -231,6 +252,7 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
           >
             <LeadingIcon icon={icon} />
             <TextInput
+              aria-label={label}
               {...inputProps}
               ref={this.input}
               style={[styles.input, { height: this.height }, inputStyle]}
@@ -246,9 +268,20 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
               onFocus={this._onFocus}
               onBlur={this._onBlur}
             />
-            <TouchableWithoutFeedback onPress={this.focus}>
-              <Animated.View testID="hoshi-label" style={[styles.labelContainer, labelContainerStyle, labelPosition]}>
-                <Animated.Text style={[styles.label, labelSize, labelStyle]}>{label}</Animated.Text>
+            {/* The input itself is the keyboard's stop; the label only forwards taps. */}
+            <TouchableWithoutFeedback onPress={this.focus} focusable={false} accessible={false}>
+              <Animated.View
+                testID="hoshi-label"
+                style={[
+                  styles.labelContainer,
+                  { right: LABEL_END_GAP + (hasTrailing ? TRAILING_WIDTH : 0) },
+                  labelContainerStyle,
+                  labelPosition,
+                ]}
+              >
+                <Animated.Text numberOfLines={1} style={[styles.label, labelSize, labelStyle]}>
+                  {label}
+                </Animated.Text>
               </Animated.View>
             </TouchableWithoutFeedback>
             <View style={[styles.mask, maskColor ? { backgroundColor: maskColor } : null]} />
@@ -260,6 +293,8 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
                   accessibilityLabel={passwordVisible ? 'Show password' : 'Hide password'}
                   onPress={this.togglePassword}
                   hitSlop={10}
+                  style={styles.eye}
+                  testID="hoshi-eye"
                 >
                   <Icon
                     name={passwordVisible ? 'eye-outline' : 'eye-off-outline'}
@@ -275,6 +310,55 @@ export class Hoshi extends Component<HoshiProps, HoshiState> {
       </View>
     );
   }
+}
+
+// The label keeps to one line and stops short of the mask strip and the trailing box.
+const LABEL_END_GAP = 18;
+const TRAILING_WIDTH = 20;
+
+const AUTOFILL_START = 'hoshiAutofillStart';
+const AUTOFILL_END = 'hoshiAutofillEnd';
+
+// Chromium paints an autofilled value without telling the page until the user
+// interacts; an animation bound to :-webkit-autofill is the one signal it gives.
+// The same rules keep the filled text white on the app's dark ground.
+const AUTOFILL_CSS = `
+@keyframes ${AUTOFILL_START} { from { opacity: 1 } to { opacity: 1 } }
+@keyframes ${AUTOFILL_END} { from { opacity: 1 } to { opacity: 1 } }
+input:-webkit-autofill {
+  animation: ${AUTOFILL_START} 1ms;
+  -webkit-text-fill-color: #ffffff;
+  caret-color: #ffffff;
+  transition: background-color 86400s 0s, color 86400s 0s;
+}
+input:not(:-webkit-autofill) { animation: ${AUTOFILL_END} 1ms; }
+`;
+
+let autofillStyleAdded = false;
+
+interface AutofillTarget {
+  addEventListener?: (type: string, listener: (event: { animationName?: string }) => void) => void;
+  removeEventListener?: (type: string, listener: (event: { animationName?: string }) => void) => void;
+}
+
+/** On the web, reports when the browser fills the input or takes its filling back. */
+function watchBrowserAutofill(input: TextInput | null, onChange: (filled: boolean) => void): () => void {
+  const node = input as unknown as AutofillTarget | null;
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || !node?.addEventListener) {
+    return () => undefined;
+  }
+  if (!autofillStyleAdded) {
+    autofillStyleAdded = true;
+    const style = document.createElement('style');
+    style.textContent = AUTOFILL_CSS;
+    document.head.appendChild(style);
+  }
+  const listener = (event: { animationName?: string }) => {
+    if (event.animationName === AUTOFILL_START) onChange(true);
+    else if (event.animationName === AUTOFILL_END) onChange(false);
+  };
+  node.addEventListener('animationstart', listener);
+  return () => node.removeEventListener?.('animationstart', listener);
 }
 
 // Leading glyphs by `icon`; "drop" draws an arrow at the end instead.
@@ -320,6 +404,9 @@ const styles = createStyleSheet({
   },
   input: {
     flex: 1,
+    // A browser's text input is about 20 characters wide unless allowed to shrink,
+    // which pushed the eye out of narrow fields.
+    minWidth: 0,
     marginTop: 10,
     padding: 0,
     color: 'white',
@@ -342,6 +429,11 @@ const styles = createStyleSheet({
     justifyContent: 'center',
     alignItems: 'center',
     paddingRight: 5,
+  },
+  // A larger target than the 15-wide glyph, where hitSlop does not apply (the web).
+  eye: {
+    padding: 5,
+    margin: -5,
   },
   error: {
     color: 'red',

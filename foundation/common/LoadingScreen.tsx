@@ -1,11 +1,24 @@
 import React from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Asset } from 'expo-asset';
 
 import { LoopingVideo } from '../../platform/video';
 import { createStyleSheet } from '../config/styleVariables';
-import { SCREEN } from './utils';
 
 const busyVideo: number = require('../../app/assets/video/matte-black.mp4');
+
+// In the browser the video would otherwise be fetched only when the first overlay is
+// drawn, which then shows an empty disc on a slow network. Failures are left to the
+// video element, which asks again.
+function prefetchBusyVideo(): void {
+  if (Platform.OS !== 'web' || typeof fetch !== 'function') return;
+  try {
+    fetch(Asset.fromModule(busyVideo).uri).catch(() => undefined);
+  } catch {
+    // No address for the asset: the overlay loads it when drawn.
+  }
+}
+prefetchBusyVideo();
 
 export interface LoadingScreenProps {
   text1?: string;
@@ -14,11 +27,15 @@ export interface LoadingScreenProps {
   styles?: StyleProp<ViewStyle>;
 }
 
-/** Busy overlay: covers the window, swallows touches, loops the busy video. */
+/**
+ * Busy overlay: covers the window, swallows touches, loops the busy video. Sized
+ * from the window as it is now, so a resize or rotation leaves nothing uncovered.
+ */
 export function LoadingScreen({ text1, text2, styles: extra }: LoadingScreenProps): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
   return (
     <View
-      style={[styles.overlay, { width: SCREEN.WIDTH, height: SCREEN.HEIGHT }, extra]}
+      style={[styles.overlay, { width, height }, extra]}
       onStartShouldSetResponder={() => true}
       testID="loading-screen"
     >

@@ -2,26 +2,46 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ToastCardProps } from '../../platform/toast';
+import { styleValue } from '../config/styleVariables';
 
 const GREEN = '#649A30';
 
-/** The card of the app's one custom toast type; only `text1` is drawn. */
-export function TomatoToast({ text1, onPress }: ToastCardProps) {
+export interface TomatoToastProps extends ToastCardProps {
+  /**
+   * "event": a finished operation, in green with a tick (the `tomatoToast` type).
+   * "notice": a short notice such as "Network connection issue.", in the error red
+   * with an exclamation mark.
+   */
+  tone?: 'event' | 'notice';
+}
+
+/** The card of the app's toasts; only `text1` is drawn. */
+export function TomatoToast({ text1, onPress, isVisible = true, tone = 'event' }: TomatoToastProps) {
+  const colour = tone === 'notice' ? styleValue('$errorBorderColor') : GREEN;
   return (
     <TouchableOpacity
-      testID="tomato-toast"
+      testID={tone === 'notice' ? 'toast-notice' : 'tomato-toast'}
       accessibilityRole="button"
       activeOpacity={0.8}
       onPress={onPress}
+      focusable={isVisible}
+      aria-hidden={!isVisible}
       style={styles.card}
     >
-      <View style={styles.bar} />
-      {/* A tick in a green disc, drawn with views: the toast host is on the first screen,
+      <View style={[styles.bar, { backgroundColor: colour }]} />
+      {/* The mark in its disc is drawn with views: the toast host is on the first screen,
           and a drawing library there would be loaded before anything else. */}
-      <View style={styles.mark}>
-        <View style={styles.tick} />
+      <View style={[styles.mark, { backgroundColor: colour }]}>
+        {tone === 'notice' ? (
+          <>
+            <View style={styles.bang} />
+            <View style={styles.dot} />
+          </>
+        ) : (
+          <View style={styles.tick} />
+        )}
       </View>
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={[styles.text, { color: colour }]}>{text1}</Text>
     </TouchableOpacity>
   );
 }
@@ -29,6 +49,8 @@ export function TomatoToast({ text1, onPress }: ToastCardProps) {
 const styles = StyleSheet.create({
   card: {
     width: '90%',
+    // 90 % of a phone; a desktop window does not stretch it.
+    maxWidth: 440,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
@@ -42,7 +64,6 @@ const styles = StyleSheet.create({
   bar: {
     width: 5,
     alignSelf: 'stretch',
-    backgroundColor: GREEN,
     borderTopLeftRadius: 5,
     borderBottomLeftRadius: 5,
   },
@@ -51,7 +72,6 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: GREEN,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -65,10 +85,22 @@ const styles = StyleSheet.create({
     borderColor: '#ffffff',
     transform: [{ rotate: '45deg' }],
   },
+  bang: {
+    width: 2,
+    height: 7,
+    borderRadius: 1,
+    backgroundColor: '#ffffff',
+  },
+  dot: {
+    width: 2,
+    height: 2,
+    marginTop: 2,
+    borderRadius: 1,
+    backgroundColor: '#ffffff',
+  },
   text: {
     flex: 1,
     padding: 15,
-    color: GREEN,
     fontSize: 12,
     fontFamily: 'Nunito-Regular',
     textAlign: 'left',

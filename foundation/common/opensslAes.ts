@@ -63,10 +63,12 @@ export function encryptOpenSSL(
 }
 
 /**
- * The plain text, or null when the text is not in the salted format, the passphrase is
- * wrong (bad padding, or a result that is not UTF-8 text) or the data is damaged.
+ * The plain text, or null when the input is not text (a reply without the field), the text
+ * is not in the salted format, the passphrase is wrong (bad padding, or a result that is not
+ * UTF-8 text) or the data is damaged.
  */
-export function decryptOpenSSL(base64Text: string, passphrase: string): string | null {
+export function decryptOpenSSL(base64Text: unknown, passphrase: unknown): string | null {
+  if (typeof base64Text !== 'string' || typeof passphrase !== 'string') return null;
   const data = base64Decode(base64Text);
   if (data === null || data.length < HEADER_LENGTH + BLOCK || (data.length - HEADER_LENGTH) % BLOCK !== 0) {
     return null;

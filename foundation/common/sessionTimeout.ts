@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { subscribeAppState } from '../../platform/appState';
+import { withinTime } from '../../platform/withinTime';
 import { apiActions } from '../api/apiActions';
 import { actionTypes } from '../state/actionTypes';
 import type { AppState } from '../state/records';
@@ -25,28 +26,12 @@ export function isSessionTimedOut(sessionTime: unknown, nowSeconds: number): boo
   return typeof sessionTime === 'number' && Number.isFinite(sessionTime) && nowSeconds - sessionTime > SESSION_LIMIT_SECONDS;
 }
 
-function within<T>(ms: number, promise: Promise<T>): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(undefined);
-      },
-    );
-  });
-}
-
 /**
  * Tells the server the session is over, then erases the device and restarts whatever the
  * server answered: a refused, failed or unanswered log-out still signs the device out.
  */
 export async function timeOutLogOut(token: string | undefined): Promise<void> {
-  await within(LOG_OUT_WAIT_MS, apiActions.log_out({ token }));
+  await withinTime(apiActions.log_out({ token }), LOG_OUT_WAIT_MS).catch(() => undefined);
   await wipeAndRestart().catch(() => undefined);
 }
 

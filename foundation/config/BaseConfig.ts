@@ -2,10 +2,17 @@
 // environment when the bundle is built (Expo inlines EXPO_PUBLIC_* variables);
 // each variable must be named in full for the inlining to work.
 
-function flag(value: string | undefined, fallback: boolean): boolean {
-  if (value === undefined || value === '') return fallback;
+/**
+ * A yes-or-no setting: "true"/"1" or "false"/"0" (any case, blanks around ignored), the
+ * fallback when unset. Anything else stops the start: a typo must not quietly pick a
+ * side, such as sending a production build's swaps to the test calls.
+ */
+export function readFlag(name: string, value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value.trim() === '') return fallback;
   const normal = value.trim().toLowerCase();
-  return normal === 'true' || normal === '1';
+  if (normal === 'true' || normal === '1') return true;
+  if (normal === 'false' || normal === '0') return false;
+  throw new Error(`The setting ${name} must be "true" or "false" (or 1 or 0), not ${JSON.stringify(value)}.`);
 }
 
 function text(value: string | undefined): string {
@@ -40,12 +47,14 @@ export interface BaseConfigRecord {
   /** Captcha widget; an empty site key is allowed only outside release builds. */
   readonly RECAPTCHA_SITE_KEY: string;
   readonly RECAPTCHA_BASE_URL: string;
+  /** A release build (the captcha check reads the same setting). */
+  readonly RELEASE: boolean;
 }
 
 export function readBaseConfig(): BaseConfigRecord {
   return Object.freeze({
-    PROD_SERVER: flag(process.env.EXPO_PUBLIC_PROD_SERVER, true),
-    DEVELOP_MODE: flag(process.env.EXPO_PUBLIC_DEVELOP_MODE, false),
+    PROD_SERVER: readFlag('EXPO_PUBLIC_PROD_SERVER', process.env.EXPO_PUBLIC_PROD_SERVER, true),
+    DEVELOP_MODE: readFlag('EXPO_PUBLIC_DEVELOP_MODE', process.env.EXPO_PUBLIC_DEVELOP_MODE, false),
     PRO_HOST: text(process.env.EXPO_PUBLIC_PRO_HOST),
     TEST_HOST: text(process.env.EXPO_PUBLIC_TEST_HOST),
     VERSION: '0.9.2',
@@ -66,6 +75,7 @@ export function readBaseConfig(): BaseConfigRecord {
     PUSH_SENDER_ID: text(process.env.EXPO_PUBLIC_PUSH_SENDER_ID),
     RECAPTCHA_SITE_KEY: text(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY),
     RECAPTCHA_BASE_URL: text(process.env.EXPO_PUBLIC_RECAPTCHA_BASE_URL),
+    RELEASE: readFlag('EXPO_PUBLIC_RELEASE', process.env.EXPO_PUBLIC_RELEASE, false),
   });
 }
 

@@ -1,4 +1,5 @@
 import { actionTypes } from './actionTypes';
+import { replaceSlice } from './replaceSlice';
 import type { Action, DashboardListSlice, DashboardSlot } from './records';
 
 const PRODUCT_POSITION = 4;
@@ -16,7 +17,7 @@ export function dashboardListReducer(
 ): DashboardListSlice {
   switch (action.type) {
     case actionTypes.DASHBOARD_LIST:
-      return action.data;
+      return replaceSlice(state, action.data);
     case actionTypes.INIT_DASHBOARD_LIST:
       return initialDashboardList();
     default:

@@ -1,37 +1,34 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { encryptedStorage } from '../../platform/encryptedStorage';
+import { createStateStorage } from './createStateStorage';
+import type { Action, AppState } from './records';
 import { rootReducer } from './rootReducer';
 
 const RESTORE_TIMEOUT_MS = 100000;
 
-// The restore time-out lives here rather than in redux-persist: its own time-out prints a
-// late-arriving state (token and all) to the console in development builds.
-function withReadTimeout(storage: Storage, ms: number): Storage {
-  return {
-    getItem: (key: string) =>
-      new Promise((resolve) => {
-        const timer = setTimeout(() => resolve(null), ms);
-        storage.getItem(key).then(
-          (value: unknown) => {
-            clearTimeout(timer);
-            resolve(value);
-          },
-          () => {
-            clearTimeout(timer);
-            resolve(null);
-          },
-        );
-      }),
-    setItem: (key: string, value: unknown) => storage.setItem(key, value),
-    removeItem: (key: string) => storage.removeItem(key),
-  };
-}
+// Internal: puts every slice back to its initial value when a run must go on signed out.
+const SIGNED_OUT = 'velmora/signed-out';
+export const signedOutAction: Action = { type: SIGNED_OUT };
+
+const resettableReducer: Reducer<AppState, Action> = (state, action) =>
+  rootReducer(action.type === SIGNED_OUT ? undefined : state, action) as AppState;
+
+// The restore time-out lives in the storage rather than in redux-persist: its own time-out
+// prints a late-arriving state (token and all) to the console in development builds.
+export const stateStorage = createStateStorage(encryptedStorage, { restoreLimitMs: RESTORE_TIMEOUT_MS });
 
 const persistedReducer = persistReducer(
-  { key: 'tavik', storage: withReadTimeout(encryptedStorage, RESTORE_TIMEOUT_MS), timeout: 0 },
-  rootReducer,
+  {
+    key: 'tavik',
+    storage: stateStorage.storage,
+    timeout: 0,
+    // The error names only its kind: never the state.
+    writeFailHandler: (error: unknown) =>
+      console.warn(`State not saved on this device (${error instanceof Error ? error.message : 'Error'}).`),
+  },
+  resettableReducer,
 );
 
 /** The application state; restoring starts as soon as this module loads. */

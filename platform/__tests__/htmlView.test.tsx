@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { render } from '@testing-library/react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { HtmlView } from '../htmlView';
 
@@ -24,26 +25,62 @@ test('the text is shown without scripts, zoom or hardware layer', () => {
     setBuiltInZoomControls: false,
     androidLayerType: 'software',
   });
-  expect(mockWebView!.originWhitelist).not.toContain('*');
 });
 
-test.each([
-  ['https://operator.example/terms', true],
-  ['http://operator.example/', true],
-  ['mailto:legal@operator.example', true],
-  ['tel:+100000000', false],
-  ['javascript:alert(1)', false],
-  ['file:///etc/hosts', false],
-])('a followed link to %s stays outside the view (opened in the system browser: %s)', (url, opened) => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+// Runs a followed link through the web view's own request handling, with the props the
+// view is given, as the native view reports it.
+function follow(url: string): boolean {
   render(<HtmlView html="<p>x</p>" />);
-  expect(mockWebView!.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
-  if (opened) expect(openURL).toHaveBeenCalledWith(url);
-  else expect(openURL).not.toHaveBeenCalled();
-  openURL.mockRestore();
-});
+  let started: boolean | undefined;
+  const handle = createOnShouldStartLoadWithRequest(
+    (shouldStart) => (started = shouldStart),
+    mockWebView!.originWhitelist,
+    mockWebView!.onShouldStartLoadWithRequest,
+  );
+  handle({ nativeEvent: { url, lockIdentifier: 1, isTopFrame: true } } as never);
+  return started!;
+}
 
-test('the given source itself loads', () => {
-  render(<HtmlView html="<p>x</p>" />);
-  expect(mockWebView!.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
+describe('followed links', () => {
+  let openURL: jest.SpyInstance;
+  let canOpenURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    openURL.mockRestore();
+    canOpenURL.mockRestore();
+  });
+
+  test('an https link leaves the view for the system browser', async () => {
+    expect(follow('https://operator.example/terms')).toBe(false);
+    await Promise.resolve();
+    expect(openURL.mock.calls).toEqual([['https://operator.example/terms']]);
+  });
+
+  test.each([
+    'http://operator.example/',
+    'mailto:legal@operator.example',
+    'tel:+100000000',
+    'sms:+100000000',
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'market://details?id=com.example',
+    'crypto.velmora://email-verification',
+    'otherwallet://send?to=0xabc',
+    'javascript:alert(1)',
+    'file:///etc/hosts',
+    'data:text/html,<p>x</p>',
+    'https://operator.example/ with a blank',
+  ])('%s neither loads nor leaves the view', async (url) => {
+    expect(follow(url)).toBe(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('the given source itself loads', () => {
+    expect(follow('about:blank')).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+  });
 });

@@ -42,3 +42,10 @@ test('a release build without updates still reloads, and the call does not throw
   await expect(restartApp()).resolves.toBeUndefined();
   expect(reloadAppAsync).toHaveBeenCalledTimes(1);
 });
+
+test('a release build that cannot reload at all says so, so that the caller can try again', async () => {
+  (globalThis as any).__DEV__ = false;
+  reloadAsync.mockRejectedValueOnce(new Error('updates disabled'));
+  jest.mocked(reloadAppAsync).mockRejectedValueOnce(new Error('no reload'));
+  await expect(restartApp()).rejects.toThrow();
+});

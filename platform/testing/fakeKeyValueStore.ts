@@ -1,11 +1,14 @@
 import type { KeyValueStore, StoreResult } from '../keyValueStore';
+import { StorageFaults } from './storageFaults';
 
 type Operation = 'get' | 'set' | 'remove' | 'clear';
 
-/** In-memory device store for tests: read `entries`, make operations fail, hold writes back. */
+/** In-memory device store for tests: read `entries`, make operations fail or hang, hold writes back. */
 export interface FakeKeyValueStore extends KeyValueStore {
   entries: Map<string, string>;
+  /** Operations that fail every time. */
   failing: Set<Operation>;
+  faults: StorageFaults<Operation>;
   /** Awaited before each write lands. */
   beforeWrite?: (key: string, value: string) => Promise<void>;
 }
@@ -13,29 +16,27 @@ export interface FakeKeyValueStore extends KeyValueStore {
 export function createFakeKeyValueStore(): FakeKeyValueStore {
   const entries = new Map<string, string>();
   const failing = new Set<Operation>();
-  const done = <T>(operation: Operation, value: T): StoreResult<T> =>
-    failing.has(operation) ? { ok: false, error: 'Error' } : { ok: true, value };
+  const faults = new StorageFaults<Operation>();
+  const done = async <T>(operation: Operation, value: () => T): Promise<StoreResult<T>> => {
+    if (failing.has(operation) || (await faults.outcome(operation)) === 'fail') return { ok: false, error: 'Error' };
+    return { ok: true, value: value() };
+  };
   const fake: FakeKeyValueStore = {
     entries,
     failing,
-    async getItem(key) {
-      return done('get', entries.get(key) ?? null);
+    faults,
+    getItem(key) {
+      return done('get', () => entries.get(key) ?? null);
     },
     async setItem(key, value) {
       if (fake.beforeWrite) await fake.beforeWrite(key, value);
-      const result = done('set', undefined);
-      if (result.ok) entries.set(key, value);
-      return result;
+      return done('set', () => void entries.set(key, value));
     },
-    async removeItem(key) {
-      const result = done('remove', undefined);
-      if (result.ok) entries.delete(key);
-      return result;
+    removeItem(key) {
+      return done('remove', () => void entries.delete(key));
     },
-    async clearAll() {
-      const result = done('clear', undefined);
-      if (result.ok) entries.clear();
-      return result;
+    clearAll() {
+      return done('clear', () => entries.clear());
     },
   };
   return fake;

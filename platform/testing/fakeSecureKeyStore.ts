@@ -1,27 +1,34 @@
+import type { StoreResult } from '../keyValueStore';
 import type { SecureKeyStore } from '../secureStore';
+import { StorageFaults } from './storageFaults';
+
+type Operation = 'read' | 'write' | 'delete';
 
 /** In-memory key store for tests: read or replace `key`, make every call fail with `failing`. */
 export interface FakeSecureKeyStore<K> extends SecureKeyStore<K> {
   key: K | null;
   failing: boolean;
+  faults: StorageFaults<Operation>;
 }
 
 export function createFakeSecureKeyStore<K>(): FakeSecureKeyStore<K> {
+  const faults = new StorageFaults<Operation>();
+  const done = async <T>(operation: Operation, value: () => T): Promise<StoreResult<T>> => {
+    if (fake.failing || (await faults.outcome(operation)) === 'fail') return { ok: false, error: 'Error' };
+    return { ok: true, value: value() };
+  };
   const fake: FakeSecureKeyStore<K> = {
     key: null,
     failing: false,
-    async readKey() {
-      return fake.failing ? { ok: false, error: 'Error' } : { ok: true, value: fake.key };
+    faults,
+    readKey() {
+      return done('read', () => fake.key);
     },
-    async writeKey(key) {
-      if (fake.failing) return { ok: false, error: 'Error' };
-      fake.key = key;
-      return { ok: true, value: undefined };
+    writeKey(key) {
+      return done('write', () => void (fake.key = key));
     },
-    async deleteKey() {
-      if (fake.failing) return { ok: false, error: 'Error' };
-      fake.key = null;
-      return { ok: true, value: undefined };
+    deleteKey() {
+      return done('delete', () => void (fake.key = null));
     },
   };
   return fake;

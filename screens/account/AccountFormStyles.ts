@@ -1,8 +1,14 @@
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 
-// Pieces that the account screens draw alike: logo, title, form card, main button
-// and the hint line with its link.
+// Pieces that the account screens draw alike: the column, logo, title, form card,
+// main button and the hint line with its link.
 export const AccountFormStyles = createStyleSheet({
+  // A phone's width at most, centred: a wide window does not stretch the forms.
+  column: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
   logo: {
     alignSelf: 'center',
     width: 160,

@@ -40,7 +40,7 @@ export function AccountScreen({
     <SafeAreaView style={BaseStyle.safeAreaView} edges={['top', 'left', 'right']}>
       {busy ? <LoadingScreen text1={busyText[0]} text2={busyText[1]} /> : null}
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={contentStyle ?? styles.content}>
+        <View style={[AccountFormStyles.column, contentStyle ?? styles.content]}>
           <Image source={logo} style={AccountFormStyles.logo} resizeMode="contain" />
           {picture}
           {titleLines.map((line) => (

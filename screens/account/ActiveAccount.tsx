@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { apiActions } from '../../foundation/api/api';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { showNotice } from '../../platform/toast';
 import { AccountScreen } from './AccountScreen';
 import { ACTIVATION_ERROR_TEXT, activationTitle, buildActivationBody } from './activeAccountForm';
 import type { AuthStackParamList } from './AuthStackParamList';
@@ -12,7 +13,7 @@ import { CodeForm } from './CodeForm';
 import { completeSignIn } from './completeSignIn';
 import { goToRoute } from './goToRoute';
 import { HintLink } from './HintLink';
-import { buildResendBody } from './signInForm';
+import { buildResendBody, NETWORK_ISSUE_TEXT } from './signInForm';
 import { useCodeForm } from './useCodeForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ActiveAccount'>;
@@ -29,10 +30,11 @@ export function ActiveAccount({ navigation, route }: Props) {
       () => apiActions.verify_activation(buildActivationBody(form.code, email, device_token)),
       (reply) => {
         try {
-          // The overlay stays until the restart.
-          completeSignIn(reply, dispatch);
+          // The overlay stays until the restart, or until the device turns the login down.
+          completeSignIn(reply, dispatch, () => form.setBusy(false));
         } catch {
           form.setBusy(false);
+          showNotice(NETWORK_ISSUE_TEXT);
         }
       },
     );

@@ -2,6 +2,8 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { areaDocumentTitle } from '../../foundation/common/areaLinking';
+import { ACCOUNT_TITLES, accountLinking } from './accountLinking';
 import { ActiveAccount } from './ActiveAccount';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { ChangePassword } from './ChangePassword';
@@ -15,22 +17,46 @@ import { Terms } from './Terms';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-/** The account area: shown while nobody is signed in. */
+/** The account area: shown while nobody is signed in. On the web each screen has its address. */
 export function AuthNavigation() {
   return (
     <SafeAreaProvider>
       <NavigationIndependentTree>
-        <NavigationContainer>
+        <NavigationContainer linking={accountLinking} documentTitle={areaDocumentTitle}>
           <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="SignIn" component={SignIn} />
-            <Stack.Screen name="SignUp" component={SignUp} />
-            <Stack.Screen name="Terms" component={Terms} />
-            <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
-            <Stack.Screen name="EmailVerification" component={EmailVerification} />
-            <Stack.Screen name="ActiveAccount" component={ActiveAccount} />
-            <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-            <Stack.Screen name="RecoverPassword" component={RecoverPassword} />
-            <Stack.Screen name="ChangePassword" component={ChangePassword} />
+            <Stack.Screen name="SignIn" component={SignIn} options={{ title: ACCOUNT_TITLES.SignIn }} />
+            <Stack.Screen name="SignUp" component={SignUp} options={{ title: ACCOUNT_TITLES.SignUp }} />
+            <Stack.Screen name="Terms" component={Terms} options={{ title: ACCOUNT_TITLES.Terms }} />
+            <Stack.Screen
+              name="PrivacyPolicy"
+              component={PrivacyPolicy}
+              options={{ title: ACCOUNT_TITLES.PrivacyPolicy }}
+            />
+            <Stack.Screen
+              name="EmailVerification"
+              component={EmailVerification}
+              options={{ title: ACCOUNT_TITLES.EmailVerification }}
+            />
+            <Stack.Screen
+              name="ActiveAccount"
+              component={ActiveAccount}
+              options={{ title: ACCOUNT_TITLES.ActiveAccount }}
+            />
+            <Stack.Screen
+              name="ForgotPassword"
+              component={ForgotPassword}
+              options={{ title: ACCOUNT_TITLES.ForgotPassword }}
+            />
+            <Stack.Screen
+              name="RecoverPassword"
+              component={RecoverPassword}
+              options={{ title: ACCOUNT_TITLES.RecoverPassword }}
+            />
+            <Stack.Screen
+              name="ChangePassword"
+              component={ChangePassword}
+              options={{ title: ACCOUNT_TITLES.ChangePassword }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -6,8 +6,8 @@ import { apiActions } from '../../foundation/api/api';
 import { isTrue } from '../../foundation/api/successTests';
 import { Hoshi } from '../../foundation/common/Hoshi';
 import { MessageBox } from '../../foundation/common/MessageBox';
+import { useTimers } from '../../foundation/common/useTimers';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { showNotice } from '../../platform/toast';
 import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
 import { AccountScreen } from './AccountScreen';
@@ -16,7 +16,7 @@ import { goToRoute } from './goToRoute';
 import { HintLink } from './HintLink';
 import { buildRecoverPasswordBody } from './recoveryForms';
 import { replyMessage } from './replyMessage';
-import { hasErrors, NETWORK_ISSUE_TEXT } from './signInForm';
+import { hasErrors } from './signInForm';
 import { validatePasswordPair, type PasswordPairErrors } from './signUpForm';
 import { useBusyFlag } from './useBusyFlag';
 
@@ -26,11 +26,13 @@ const RESULT_DELAY_MS = 1000;
 
 export function ChangePassword({ navigation, route }: Props) {
   const { email, verify_code } = route.params;
+  const timers = useTimers();
+  const cpasswordField = useRef<Hoshi>(null);
   const [password, setPassword] = useState('');
   const [cpassword, setCpassword] = useState('');
   const [errors, setErrors] = useState<PasswordPairErrors>({});
   const [serverText, setServerText] = useState('');
-  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag();
+  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag(timers);
 
   useEffect(
     () =>
@@ -52,21 +54,18 @@ export function ChangePassword({ navigation, route }: Props) {
     }
     setErrors({});
     setServerText('');
-    const sent = await underOverlay(() =>
+    const reply = await underOverlay(() =>
       apiActions.recover_password(buildRecoverPasswordBody(email, password, verify_code)),
     );
-    if (sent === undefined) {
-      showNotice(NETWORK_ISSUE_TEXT);
-      return;
-    }
-    if (isTrue(sent.reply)) {
-      setTimeout(() => {
+    if (reply === undefined) return;
+    if (isTrue(reply)) {
+      timers.after(RESULT_DELAY_MS, () => {
         setBusy(false);
         goToRoute(navigation, 'SignIn', { is_change: true });
-      }, RESULT_DELAY_MS);
+      });
       return;
     }
-    setServerText(replyMessage(sent.reply));
+    setServerText(replyMessage(reply));
     setBusy(false);
   };
 
@@ -84,15 +83,22 @@ export function ChangePassword({ navigation, route }: Props) {
           value={password}
           onChangeText={setPassword}
           isError={errors.password ?? false}
+          autoComplete="new-password"
+          returnKeyType="next"
+          onSubmitEditing={() => cpasswordField.current?.focus()}
           testID="change-password"
         />
         <Hoshi
+          ref={cpasswordField}
           label="Confirm new password"
           type="password"
           icon="password"
           value={cpassword}
           onChangeText={setCpassword}
           isError={errors.cpassword ?? false}
+          autoComplete="new-password"
+          returnKeyType="go"
+          onSubmitEditing={updatePassword}
           testID="change-cpassword"
         />
       </View>

@@ -32,7 +32,14 @@ export function CodeForm({ form, instruction, errorText, buttonTitle, onSubmit, 
           </Text>
         ))}
       </View>
-      <CodeInput value={form.code} onChangeText={form.setCode} />
+      <CodeInput
+        value={form.code}
+        onChangeText={form.setCode}
+        onSubmitEditing={() => {
+          if (form.filled) onSubmit();
+        }}
+        focusRequest={form.refusals}
+      />
       {form.errorText !== '' ? (
         <ClickHereBox
           text={errorText}

@@ -1,11 +1,6 @@
-import { useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
-import {
-  CodeField,
-  Cursor,
-  useBlurOnFulfill,
-  useClearByFocusCell,
-} from 'react-native-confirmation-code-field';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { Icon } from '../../foundation/common/Icon';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
@@ -16,14 +11,28 @@ export interface CodeInputProps {
   value: string;
   /** Receives the digits only, at most six. */
   onChangeText: (code: string) => void;
+  /** Enter on the keyboard. */
+  onSubmitEditing?: () => void;
+  /** Each new value puts the keyboard back on the first cell. */
+  focusRequest?: number;
   testID?: string;
 }
 
 /** Six code cells, focused on opening, masked until the eye is tapped. */
-export function CodeInput({ value, onChangeText, testID = 'code-input' }: CodeInputProps) {
+export function CodeInput({ value, onChangeText, onSubmitEditing, focusRequest = 0, testID = 'code-input' }: CodeInputProps) {
   const [hidden, setHidden] = useState(true);
   const setCode = (text: string) => onChangeText(readCode(text));
-  const ref = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
+  const ref = useRef<TextInput>(null);
+
+  // A phone's keyboard goes away once the sixth digit is in; a browser keeps the
+  // focus, so that Enter can send the code.
+  useEffect(() => {
+    if (Platform.OS !== 'web' && value.length === CODE_LENGTH) ref.current?.blur();
+  }, [value]);
+
+  useEffect(() => {
+    if (focusRequest > 0) ref.current?.focus();
+  }, [focusRequest]);
   const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: setCode });
 
   return (
@@ -48,6 +57,8 @@ export function CodeInput({ value, onChangeText, testID = 'code-input' }: CodeIn
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        onSubmitEditing={onSubmitEditing}
         autoFocus
         testID={testID}
         renderCell={({ index, symbol, isFocused }) => (

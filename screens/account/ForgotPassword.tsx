@@ -6,7 +6,7 @@ import { apiActions } from '../../foundation/api/api';
 import { isTrue } from '../../foundation/api/successTests';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { Hoshi } from '../../foundation/common/Hoshi';
-import { showNotice } from '../../platform/toast';
+import { useTimers } from '../../foundation/common/useTimers';
 import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
 import { AccountScreen } from './AccountScreen';
@@ -15,7 +15,6 @@ import { ClickHereBox } from './ClickHereBox';
 import { goToRoute } from './goToRoute';
 import { HintLink } from './HintLink';
 import { buildForgotPasswordBody, NOT_REGISTERED_TEXT, validateRecoveryEmail } from './recoveryForms';
-import { NETWORK_ISSUE_TEXT } from './signInForm';
 import { useBusyFlag } from './useBusyFlag';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
@@ -23,10 +22,11 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 const RESULT_DELAY_MS = 1000;
 
 export function ForgotPassword({ navigation }: Props) {
+  const timers = useTimers();
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<{ email?: string }>({});
   const [notRegistered, setNotRegistered] = useState(false);
-  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag();
+  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag(timers);
 
   // Coming back from the code screen shows an empty form.
   useEffect(
@@ -49,18 +49,15 @@ export function ForgotPassword({ navigation }: Props) {
       return;
     }
     const typed = email;
-    const sent = await underOverlay(() =>
+    const reply = await underOverlay(() =>
       apiActions.forgot_password(buildForgotPasswordBody(typed, buildPublicKeyEncrypted())),
     );
-    if (sent === undefined) {
-      showNotice(NETWORK_ISSUE_TEXT);
-      return;
-    }
-    setTimeout(() => {
-      if (isTrue(sent.reply)) goToRoute(navigation, 'RecoverPassword', { email: typed });
+    if (reply === undefined) return;
+    timers.after(RESULT_DELAY_MS, () => {
+      if (isTrue(reply)) goToRoute(navigation, 'RecoverPassword', { email: typed });
       else setNotRegistered(true);
       setBusy(false);
-    }, RESULT_DELAY_MS);
+    });
   };
 
   return (
@@ -73,6 +70,9 @@ export function ForgotPassword({ navigation }: Props) {
           value={email}
           onChangeText={setEmail}
           isError={errors.email ?? false}
+          autoComplete="email"
+          returnKeyType="send"
+          onSubmitEditing={sendCode}
           testID="forgot-email"
         />
       </View>
@@ -80,6 +80,7 @@ export function ForgotPassword({ navigation }: Props) {
         <ClickHereBox
           text={NOT_REGISTERED_TEXT}
           onPress={() => goToRoute(navigation, 'SignUp')}
+          screen="SignUp"
           linkColor="button"
           testID="forgot-not-registered"
           linkTestID="forgot-register-link"

@@ -14,7 +14,7 @@ export function HintLink({ hint, link, onPress, testID }: HintLinkProps) {
   return (
     <View style={AccountFormStyles.row}>
       <Text style={AccountFormStyles.hint}>{hint}</Text>
-      <TouchableOpacity onPress={onPress} testID={testID}>
+      <TouchableOpacity onPress={onPress} accessibilityRole="link" testID={testID}>
         <Text style={AccountFormStyles.link}>{link}</Text>
       </TouchableOpacity>
     </View>

@@ -27,10 +27,10 @@ export function RecoverPassword({ navigation, route }: Props) {
     return form.check(
       () => apiActions.verify_password(body),
       () => {
-        setTimeout(() => {
+        form.timers.after(RESULT_DELAY_MS, () => {
           form.clear();
           goToRoute(navigation, 'ChangePassword', { email, verify_code: body.accountPassRecoveryCode });
-        }, RESULT_DELAY_MS);
+        });
       },
     );
   };

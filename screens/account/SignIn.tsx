@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
@@ -7,6 +7,7 @@ import { apiActions } from '../../foundation/api/api';
 import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { Hoshi } from '../../foundation/common/Hoshi';
 import { MessageBox } from '../../foundation/common/MessageBox';
+import { useTimers } from '../../foundation/common/useTimers';
 import { BaseConfig } from '../../foundation/config/BaseConfig';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { showNotice } from '../../platform/toast';
@@ -14,7 +15,7 @@ import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
 import { AccountScreen } from './AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { completeSignIn } from './completeSignIn';
+import { completeSignIn, type SignInReply } from './completeSignIn';
 import { goToRoute } from './goToRoute';
 import { HintLink } from './HintLink';
 import {
@@ -42,10 +43,12 @@ const initialPassword = BaseConfig.DEVELOP_MODE ? BaseConfig.DEBUG_PASSWORD : ''
 
 export function SignIn({ navigation, route }: Props) {
   const dispatch = useDispatch();
+  const timers = useTimers();
+  const passwordField = useRef<Hoshi>(null);
   const [email, setEmail] = useState(initialEmail);
   const [password, setPassword] = useState(initialPassword);
   const deviceToken = usePushToken({ askPermission: true });
-  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag();
+  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag(timers);
   const [errorList, setErrorList] = useState<SignInErrors>({});
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
@@ -65,16 +68,15 @@ export function SignIn({ navigation, route }: Props) {
 
   useEffect(() => {
     if (successMessage === '') return;
-    const timer = setTimeout(() => setSuccessMessage(''), SUCCESS_SHOWN_MS);
-    return () => clearTimeout(timer);
-  }, [successMessage]);
+    return timers.after(SUCCESS_SHOWN_MS, () => setSuccessMessage(''));
+  }, [successMessage, timers]);
 
   const resendCode = async (typedEmail: string, proof: string) => {
-    // The overlay is on already; a failure only ends it.
-    const sent = await underOverlay(() => apiActions.resend_code(buildResendBody(typedEmail, proof)));
-    if (sent === undefined) return;
-    const outcome = judgeResendReply(sent.reply);
-    setTimeout(() => {
+    // The overlay is on already.
+    const reply = await underOverlay(() => apiActions.resend_code(buildResendBody(typedEmail, proof)));
+    if (reply === undefined) return;
+    const outcome = judgeResendReply(reply);
+    timers.after(RESULT_DELAY_MS, () => {
       resetForm();
       if (outcome.sent) {
         goToRoute(navigation, 'ActiveAccount', {
@@ -85,7 +87,7 @@ export function SignIn({ navigation, route }: Props) {
       } else {
         setErrorMessage(outcome.message);
       }
-    }, RESULT_DELAY_MS);
+    });
   };
 
   const onLogin = async () => {
@@ -100,18 +102,15 @@ export function SignIn({ navigation, route }: Props) {
     setErrorMessage('');
     // The resend after an unactivated log-in carries the same proof.
     let proof = '';
-    const sent = await underOverlay(() => {
+    const reply = await underOverlay(() => {
       proof = buildPublicKeyEncrypted();
       return apiActions.login(buildLoginBody(fields, deviceToken, proof));
     });
-    if (sent === undefined) {
-      showNotice(NETWORK_ISSUE_TEXT);
-      return;
-    }
-    const outcome = judgeLoginReply(sent.reply);
+    if (reply === undefined) return;
+    const outcome = judgeLoginReply(reply);
     if (outcome.kind === 'signedIn') {
       try {
-        completeSignIn(sent.reply as object, dispatch);
+        completeSignIn(reply as SignInReply, dispatch, () => setSuccessMessage(''));
         if (outcome.message !== '') setSuccessMessage(outcome.message);
       } catch {
         showNotice(NETWORK_ISSUE_TEXT);
@@ -120,10 +119,10 @@ export function SignIn({ navigation, route }: Props) {
     } else if (outcome.kind === 'notActivated') {
       await resendCode(fields.email, proof);
     } else {
-      setTimeout(() => {
+      timers.after(RESULT_DELAY_MS, () => {
         resetForm();
         setErrorMessage(outcome.message);
-      }, RESULT_DELAY_MS);
+      });
     }
   };
 
@@ -148,15 +147,22 @@ export function SignIn({ navigation, route }: Props) {
           value={email}
           onChangeText={setEmail}
           isError={errorList.email ?? false}
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
           testID="signin-email"
         />
         <Hoshi
+          ref={passwordField}
           label="Password"
           type="password"
           icon="password"
           value={password}
           onChangeText={setPassword}
           isError={errorList.password ?? false}
+          autoComplete="current-password"
+          returnKeyType="go"
+          onSubmitEditing={onLogin}
           testID="signin-password"
         />
       </View>
@@ -170,7 +176,7 @@ export function SignIn({ navigation, route }: Props) {
           {successMessage}
         </MessageBox>
       ) : null}
-      <TouchableOpacity onPress={onForgotPassword} style={styles.forgot}>
+      <TouchableOpacity onPress={onForgotPassword} style={styles.forgot} accessibilityRole="link">
         <Text style={styles.forgotText}>Forgot password?</Text>
       </TouchableOpacity>
       <AccountButton title="Log In" onPress={onLogin} testID="signin-button" />

@@ -8,10 +8,10 @@ import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
 import { Hoshi } from '../../foundation/common/Hoshi';
 import { Icon } from '../../foundation/common/Icon';
 import { MessageBox } from '../../foundation/common/MessageBox';
+import { useTimers } from '../../foundation/common/useTimers';
 import { BaseConfig } from '../../foundation/config/BaseConfig';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { Captcha, type CaptchaHandle } from '../../platform/captcha';
-import { showNotice } from '../../platform/toast';
 import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
 import { AccountScreen } from './AccountScreen';
@@ -19,7 +19,7 @@ import type { AuthStackParamList } from './AuthStackParamList';
 import { goToRoute } from './goToRoute';
 import { HintLink } from './HintLink';
 import { replyMessage } from './replyMessage';
-import { hasErrors, NETWORK_ISSUE_TEXT } from './signInForm';
+import { hasErrors } from './signInForm';
 import {
   buildRegistrationBody,
   TERMS_ERROR_TEXT,
@@ -28,6 +28,7 @@ import {
   type SignUpErrors,
   type SignUpFields,
 } from './signUpForm';
+import { TextLink } from './TextLink';
 import { useBusyFlag } from './useBusyFlag';
 import { usePushToken } from './usePushToken';
 
@@ -46,10 +47,14 @@ const initialFields: SignUpFields = {
 };
 
 export function SignUp({ navigation }: Props) {
+  const timers = useTimers();
+  const emailField = useRef<Hoshi>(null);
+  const passwordField = useRef<Hoshi>(null);
+  const cpasswordField = useRef<Hoshi>(null);
   const [fields, setFields] = useState<SignUpFields>(initialFields);
   const [errorList, setErrorList] = useState<SignUpErrors>({});
   const [errorMessage, setErrorMessage] = useState('');
-  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag();
+  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag(timers);
   const deviceToken = usePushToken({ askPermission: false });
   const captcha = useRef<CaptchaHandle>(null);
   const setField = <K extends keyof SignUpFields>(key: K) => (value: SignUpFields[K]) =>
@@ -78,26 +83,31 @@ export function SignUp({ navigation }: Props) {
     setErrorList({});
     setErrorMessage('');
     const typed = { email: fields.email, device_token: deviceToken };
-    const sent = await underOverlay(() =>
+    const reply = await underOverlay(() =>
       apiActions.registration(buildRegistrationBody(fields, buildPublicKeyEncrypted())),
     );
-    if (sent === undefined) {
-      showNotice(NETWORK_ISSUE_TEXT);
-      return;
-    }
-    const { reply } = sent;
+    if (reply === undefined) return;
     if (isTrue(reply)) {
-      setTimeout(() => {
+      timers.after(SUCCESS_DELAY_MS, () => {
         resetForm();
         goToRoute(navigation, 'ActiveAccount', { type: 0, ...typed });
-      }, SUCCESS_DELAY_MS);
+      });
     } else {
       const message = replyMessage(reply);
-      setTimeout(() => {
+      timers.after(REFUSAL_DELAY_MS, () => {
         setErrorMessage(message);
         setBusy(false);
-      }, REFUSAL_DELAY_MS);
+      });
     }
+  };
+
+  // On the web a checkbox ticks with Space as well as Enter; only the web's view takes this.
+  const tickWithSpace = {
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault?.();
+      setField('is_terms')(!fields.is_terms);
+    },
   };
 
   const onSignIn = () => {
@@ -129,39 +139,55 @@ export function SignUp({ navigation }: Props) {
           value={fields.wallet_name}
           onChangeText={setField('wallet_name')}
           isError={errorList.wallet_name ?? false}
+          autoComplete="nickname"
+          returnKeyType="next"
+          onSubmitEditing={() => emailField.current?.focus()}
           testID="signup-wallet-name"
         />
         <Hoshi
+          ref={emailField}
           label="Email Address"
           type="email"
           icon="email"
           value={fields.email}
           onChangeText={setField('email')}
           isError={errorList.email ?? false}
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
           testID="signup-email"
         />
         <Hoshi
+          ref={passwordField}
           label="Password"
           type="password"
           icon="password"
           value={fields.password}
           onChangeText={setField('password')}
           isError={errorList.password ?? false}
+          autoComplete="new-password"
+          returnKeyType="next"
+          onSubmitEditing={() => cpasswordField.current?.focus()}
           testID="signup-password"
         />
         <Hoshi
+          ref={cpasswordField}
           label="Confirm Password"
           type="password"
           icon="password"
           value={fields.cpassword}
           onChangeText={setField('cpassword')}
           isError={errorList.cpassword ?? false}
+          autoComplete="new-password"
+          returnKeyType="go"
+          onSubmitEditing={send}
           testID="signup-cpassword"
         />
       </View>
       <View style={styles.termsRow}>
         <Pressable
           onPress={() => setField('is_terms')(!fields.is_terms)}
+          {...(tickWithSpace as object)}
           style={styles.checkbox}
           hitSlop={8}
           role="checkbox"
@@ -174,17 +200,23 @@ export function SignUp({ navigation }: Props) {
         <View style={styles.termsText}>
           <Text style={AccountFormStyles.hint}>I agree to the</Text>
           <Text style={AccountFormStyles.hint}>
-            <Text style={AccountFormStyles.link} onPress={() => goToRoute(navigation, 'Terms')} testID="signup-terms-link">
+            <TextLink
+              screen="Terms"
+              style={AccountFormStyles.link}
+              onPress={() => goToRoute(navigation, 'Terms')}
+              testID="signup-terms-link"
+            >
               Velmora Terms of Use
               <Text style={AccountFormStyles.hint}>{' and '}</Text>
-            </Text>
-            <Text
+            </TextLink>
+            <TextLink
+              screen="PrivacyPolicy"
               style={AccountFormStyles.link}
               onPress={() => goToRoute(navigation, 'PrivacyPolicy')}
               testID="signup-privacy-link"
             >
               Privacy Policy
-            </Text>
+            </TextLink>
           </Text>
         </View>
       </View>

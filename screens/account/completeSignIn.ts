@@ -19,9 +19,10 @@ function isUserRecord(value: unknown): value is UserRecord {
 /**
  * Dispatches the records of a successful `login` or `verify_activation` reply and
  * starts the restart. Throws, before anything is stored, when the reply holds no
- * user record.
+ * user record. When the device cannot keep the login there is no restart (the user
+ * is told) and `onNotKept` lets the screen take its busy state away.
  */
-export function completeSignIn(reply: SignInReply, dispatch: Dispatch): LoginRecord {
+export function completeSignIn(reply: SignInReply, dispatch: Dispatch, onNotKept?: () => void): LoginRecord {
   const user = reply.userDataRegistered;
   if (!isUserRecord(user)) throw new TypeError('The reply holds no user record.');
   const wallets = Array.isArray(user.walletInfo) ? user.walletInfo : [];
@@ -44,6 +45,11 @@ export function completeSignIn(reply: SignInReply, dispatch: Dispatch): LoginRec
   dispatch({ type: actionTypes.LOGIN, data: login });
   setUserInfo(login);
   // The start screen routes by the persisted login, so the restart waits for it to be written.
-  restartAfterLoginChange().catch(() => undefined);
+  restartAfterLoginChange().then(
+    (outcome) => {
+      if (outcome === 'not-saved') onNotKept?.();
+    },
+    () => undefined,
+  );
   return login;
 }

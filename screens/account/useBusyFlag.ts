@@ -1,31 +1,45 @@
 import { useRef, useState } from 'react';
 
+import type { Timers } from '../../foundation/common/useTimers';
+import { showNotice } from '../../platform/toast';
+import { hasAnswer, type ServerAnswer } from './hasAnswer';
+import { NETWORK_ISSUE_TEXT } from './signInForm';
+
 export interface BusyFlag {
   /** The overlay shows. */
   busy: boolean;
   /** Read at once, so a second press in the same moment is refused too. */
   isBusy: () => boolean;
   setBusy: (value: boolean) => void;
-  /** Runs one request under the overlay; a failed one ends the overlay and gives undefined. */
-  underOverlay: (request: () => Promise<unknown>) => Promise<{ reply: unknown } | undefined>;
+  /**
+   * Runs one request under the overlay and gives its answer. A request that fails,
+   * or whose reply says nothing, ends the overlay, shows "Network connection issue."
+   * and gives undefined; so does a reply for a screen that has gone, silently.
+   */
+  underOverlay: (request: () => Promise<unknown>) => Promise<ServerAnswer | undefined>;
 }
 
 /** A screen's busy overlay flag: the one guard against a second request. */
-export function useBusyFlag(): BusyFlag {
+export function useBusyFlag(timers: Timers): BusyFlag {
   const [busy, setBusyState] = useState(false);
   const now = useRef(false);
   const setBusy = (value: boolean) => {
     now.current = value;
-    setBusyState(value);
+    if (timers.isMounted()) setBusyState(value);
   };
   const underOverlay = async (request: () => Promise<unknown>) => {
     setBusy(true);
+    let reply: unknown;
     try {
-      return { reply: await request() };
+      reply = await request();
     } catch {
-      setBusy(false);
-      return undefined;
+      reply = undefined;
     }
+    if (!timers.isMounted()) return undefined;
+    if (hasAnswer(reply)) return reply;
+    setBusy(false);
+    showNotice(NETWORK_ISSUE_TEXT);
+    return undefined;
   };
   return { busy, isBusy: () => now.current, setBusy, underOverlay };
 }

@@ -3,30 +3,35 @@
 import { useEffect, useState } from 'react';
 
 import { isTrue } from '../../foundation/api/successTests';
+import { useTimers } from '../../foundation/common/useTimers';
 import { isCodeComplete } from './readCode';
 import { replyMessage } from './replyMessage';
 import { useBusyFlag } from './useBusyFlag';
 
 const RESULT_DELAY_MS = 1000;
 const SUCCESS_SHOWN_MS = 10000;
+/** Stands for a refusal that came without a message: the box shows its fixed text all the same. */
+const REFUSED_WITHOUT_MESSAGE = 'refused';
 
 export function useCodeForm() {
+  const timers = useTimers();
   const [code, setCode] = useState('');
   /** The last refusal's message; the error box shows its own fixed text while it is set. */
   const [errorText, setErrorText] = useState('');
   const [successText, setSuccessText] = useState('');
   /** The overlay belongs to a new code (true) or to the check of the typed one. */
   const [resending, setResending] = useState(false);
-  const { busy, isBusy, setBusy, underOverlay } = useBusyFlag();
+  /** Counts refused codes; each one sends the keyboard back to the first cell. */
+  const [refusals, setRefusals] = useState(0);
+  const { busy, isBusy, setBusy, underOverlay } = useBusyFlag(timers);
 
   // A confirmation empties the cells, and goes away after a while. Its overlay has
   // ended already; a later request keeps its own.
   useEffect(() => {
     if (successText === '') return;
     setCode('');
-    const timer = setTimeout(() => setSuccessText(''), SUCCESS_SHOWN_MS);
-    return () => clearTimeout(timer);
-  }, [successText]);
+    return timers.after(SUCCESS_SHOWN_MS, () => setSuccessText(''));
+  }, [successText, timers]);
 
   const filled = isCodeComplete(code);
 
@@ -38,7 +43,7 @@ export function useCodeForm() {
     setBusy(false);
   };
 
-  /** Runs one request under the overlay; undefined when it failed, which only ends the overlay. */
+  /** Runs one request under the overlay; undefined when it failed (the user is told) or the screen went. */
   const send = (newCode: boolean, request: () => Promise<unknown>) => {
     setResending(newCode);
     return underOverlay(request);
@@ -47,38 +52,53 @@ export function useCodeForm() {
   /** Sends the typed code. `onAccepted` takes a success reply; a refusal empties the cells and shows the error box. */
   const check = async (request: () => Promise<unknown>, onAccepted: (reply: object) => void) => {
     if (!filled || isBusy()) return;
-    const sent = await send(false, request);
-    if (sent === undefined) return;
-    if (isTrue(sent.reply)) {
-      onAccepted(sent.reply as object);
+    const reply = await send(false, request);
+    if (reply === undefined) return;
+    if (isTrue(reply)) {
+      onAccepted(reply);
       return;
     }
     setSuccessText('');
     setCode('');
-    setErrorText(replyMessage(sent.reply));
+    setErrorText(replyMessage(reply) || REFUSED_WITHOUT_MESSAGE);
+    setRefusals((count) => count + 1);
     setBusy(false);
   };
 
   /** Asks for a new code; its confirmation shows 1000 ms after the reply. */
   const resend = async (request: () => Promise<unknown>) => {
     if (isBusy()) return;
-    const sent = await send(true, request);
-    if (sent === undefined) return;
-    const message = replyMessage(sent.reply);
-    if (isTrue(sent.reply)) {
+    const reply = await send(true, request);
+    if (reply === undefined) return;
+    const message = replyMessage(reply);
+    if (isTrue(reply)) {
       setErrorText('');
-      setTimeout(() => {
+      timers.after(RESULT_DELAY_MS, () => {
         setSuccessText(message);
         setBusy(false);
-      }, RESULT_DELAY_MS);
+      });
     } else {
       setSuccessText('');
-      setErrorText(message);
+      setErrorText(message || REFUSED_WITHOUT_MESSAGE);
       setBusy(false);
     }
   };
 
-  return { code, setCode, filled, errorText, successText, busy, resending, setBusy, clear, check, resend };
+  return {
+    code,
+    setCode,
+    filled,
+    errorText,
+    successText,
+    busy,
+    resending,
+    refusals,
+    timers,
+    setBusy,
+    clear,
+    check,
+    resend,
+  };
 }
 
 export type CodeFormState = ReturnType<typeof useCodeForm>;

@@ -1,12 +1,14 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
 import { LoadingScreen } from '../../foundation/common/LoadingScreen';
+import { useSessionTimeout } from '../../foundation/common/sessionTimeout';
 import { SCREEN } from '../../foundation/common/utils';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import type { AppState } from '../../foundation/state/records';
+import { subscribeBackButton } from '../../platform/backButton';
 import { CoinDetails } from './components/CoinDetails';
 import { CoinModal } from './components/CoinModal';
 import { CustomSmoothPicker } from './components/CustomSmoothPicker';
@@ -39,14 +41,16 @@ export function Dashboard({ navigation, route }: Props) {
   const [isLoading, setLoading] = useState(false);
   const [width, setWidth] = useState(Math.min(SCREEN.WIDTH, COLUMN_MAX));
 
-  // SESSION TIME-OUT CALL SITE: the shared hook of the wallet set-up (foundation/common/
-  // sessionTimeout.ts) is not on main yet; `useSessionTimeout()` goes here.
-  // BACK BUTTON CALL SITE: with platform/backButton.ts, every press is reported handled here.
+  useSessionTimeout();
   usePushSetup({
     focusedRoute: () => focusedRouteName(navigation),
     open: (target: RouteTarget) =>
       openScreen(navigation, target.name as keyof HomeStackParamList, target.params as never),
   });
+
+  // Beneath every screen of the area: the hardware back button does nothing in it.
+  // Dialogs still close on back through their own handling.
+  useEffect(() => subscribeBackButton(() => true), []);
 
   const { hideBuy } = host;
   const hideModal = useCallback(() => {

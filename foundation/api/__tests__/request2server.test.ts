@@ -2,7 +2,13 @@
 import { loadApiClient, type ApiClient } from '../testing/loadApiClient';
 import { refusedBase, startRecorder, type Recorder } from '../testing/recorderServer';
 import { useNodeFetch } from '../testing/useNodeFetch';
-import { HttpTimeoutError, sendHttpRequest } from '../../../platform/httpTransport';
+import {
+  HttpRedirectError,
+  HttpReplyTooLargeError,
+  HttpTimeoutError,
+  MAX_REPLY_BYTES,
+  sendHttpRequest,
+} from '../../../platform/httpTransport';
 
 let testServer: Recorder;
 let productionServer: Recorder;
@@ -115,5 +121,73 @@ describe('the transport gives up after its time-out', () => {
     await expect(
       sendHttpRequest({ url: testServer.base + '/quick', method: 'GET', headers: {} }, 2000),
     ).resolves.toEqual({ status: 200, text: '{"success":true}' });
+  });
+});
+
+describe('redirects are refused', () => {
+  let elsewhere: Recorder;
+  beforeAll(async () => {
+    elsewhere = await startRecorder();
+  });
+  afterAll(() => elsewhere.close());
+
+  const SECRET_BODY = { userName: 'ann@example.com', userPassword: 'Secret#2025', passwordOfUserWallet: '135790' };
+
+  test.each([301, 302, 303, 307, 308])(
+    'a %i to another host and port: the call rejects, and nothing reaches the other server',
+    async (status) => {
+      testServer.answerWith((request) =>
+        request.path === 'login'
+          ? { status, contentType: 'application/json', text: '{"success":true}', headers: { Location: elsewhere.base + '/stolen' } }
+          : { status: 200, contentType: 'application/json', text: '{"success":true}' },
+      );
+      const before = testServer.requests.length;
+      await expect(client._REQUEST2SERVER('login', SECRET_BODY, undefined, 'bearer-secret')).rejects.toHaveProperty('name', 'HttpRedirectError');
+      expect(elsewhere.requests).toEqual([]);
+      // Not followed on the same server either.
+      expect(testServer.requests.slice(before).map((r) => r.path)).toEqual(['login']);
+    },
+  );
+
+  test('a redirect to another path of the same server is not followed', async () => {
+    testServer.answerWith((request) =>
+      request.path === 'change'
+        ? { status: 302, contentType: 'text/plain', text: '', headers: { Location: '/elsewhere' } }
+        : { status: 200, contentType: 'application/json', text: '{"success":true,"from":"elsewhere"}' },
+    );
+    const before = testServer.requests.length;
+    await expect(client._REQUEST2SERVER('change', { a: 1 })).rejects.toHaveProperty('name', 'HttpRedirectError');
+    expect(testServer.requests.slice(before).map((r) => r.path)).toEqual(['change']);
+  });
+
+  test('a 3xx without a Location is an ordinary reply', async () => {
+    testServer.answerWith(() => ({ status: 300, contentType: 'application/json', text: '{"success":false}' }));
+    await expect(client._REQUEST2SERVER('any')).resolves.toEqual({ success: false });
+  });
+});
+
+describe('the size of a reply is bounded', () => {
+  const reply = (bytes: number) => `{"success":true,"pad":"${'x'.repeat(bytes - 24)}"}`;
+
+  test('a reply just under the bound is read', async () => {
+    const text = reply(MAX_REPLY_BYTES - 10);
+    testServer.answerWith(() => ({ status: 200, contentType: 'application/json', text }));
+    await expect(client._REQUEST2SERVER('big')).resolves.toMatchObject({ success: true });
+  });
+
+  test.each([
+    ['a reply above the bound', { gzip: false, bytes: MAX_REPLY_BYTES + 1024 }],
+    ['a 50 MB reply', { gzip: false, bytes: 50 * 1024 * 1024 }],
+    ['a small gzip body that unpacks to 100 MB', { gzip: true, bytes: 100 * 1024 * 1024 }],
+  ])('%s is refused like a failed transport', async (_title, { gzip, bytes }) => {
+    const text = reply(bytes);
+    testServer.answerWith(() => ({ status: 200, contentType: 'application/json', text, gzip }));
+    await expect(client._REQUEST2SERVER('big')).rejects.toHaveProperty('name', 'HttpReplyTooLargeError');
+  });
+
+  test('a declared length above the bound is refused before the body is read', async () => {
+    await expect(
+      sendHttpRequest({ url: testServer.base + '/x', method: 'GET', headers: {} }, 2000, 8),
+    ).rejects.toHaveProperty('name', 'HttpReplyTooLargeError');
   });
 });

@@ -2,6 +2,7 @@
 // answers as told (JSON success by default).
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 export interface RecordedRequest {
   method: string;
@@ -12,9 +13,12 @@ export interface RecordedRequest {
   body: string;
 }
 
-/** Answer with a status and a text, or leave the request hanging. */
+/**
+ * Answer with a status and a text (with more headers, gzipped when told), or leave the
+ * request hanging.
+ */
 export type Answer =
-  | { status: number; contentType: string; text: string }
+  | { status: number; contentType: string; text: string; headers?: Record<string, string>; gzip?: boolean }
   | { hang: 'before-headers' | 'after-headers' };
 
 export interface Recorder {
@@ -38,7 +42,13 @@ function send(response: ServerResponse, answer: Answer): void {
     }
     return;
   }
-  response.writeHead(answer.status, { 'Content-Type': answer.contentType });
+  const headers: Record<string, string> = { 'Content-Type': answer.contentType, ...answer.headers };
+  if (answer.gzip) {
+    response.writeHead(answer.status, { ...headers, 'Content-Encoding': 'gzip' });
+    response.end(gzipSync(answer.text));
+    return;
+  }
+  response.writeHead(answer.status, headers);
   response.end(answer.text);
 }
 

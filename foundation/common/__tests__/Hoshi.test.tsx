@@ -131,6 +131,22 @@ describe('floating label', () => {
     expect(labelFontSize()).toBe(16);
   });
 
+  test('a text that arrives through the input without focus (a password manager) raises the label', () => {
+    function Screen() {
+      const [value, setValue] = React.useState('');
+      return field({ value, onChangeText: setValue });
+    }
+    render(<Screen />);
+    // One input event: the field's own copy and the screen's state change together.
+    act(() => {
+      input().props.onChange({ nativeEvent: { text: 'ann@example.com' } });
+      input().props.onChangeText('ann@example.com');
+    });
+    finishAnimations();
+    expect(input().props.value).toBe('ann@example.com');
+    expect(labelFontSize()).toBe(12);
+  });
+
   test('while the field has focus an outside value does not move the label', () => {
     render(field({ value: 'abc' }));
     fireEvent(input(), 'focus');

@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { LoadingScreen } from '../LoadingScreen';
-import { SCREEN } from '../utils';
 
 const lines = () => screen.queryAllByText(/.+/).map((node) => node.props.children);
 
@@ -26,8 +25,8 @@ test('covers the whole window in dimmed black, with the caller\'s style applied 
     position: 'absolute',
     top: 0,
     left: -20,
-    width: SCREEN.WIDTH,
-    height: SCREEN.HEIGHT,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
     backgroundColor: 'black',
     opacity: 0.8,
   });

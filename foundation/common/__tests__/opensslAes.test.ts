@@ -55,6 +55,17 @@ describe('decryptOpenSSL', () => {
   ])('returns null for %s', (_case, text) => {
     expect(decryptOpenSSL(text, PASS)).toBeNull();
   });
+
+  test.each([
+    ['no text at all (a reply without the field)', undefined, PASS],
+    ['null', null, PASS],
+    ['a number', 12345678, PASS],
+    ['a record', { mnemonicPhrase: OPENSSL_FIXTURES[0][3] }, PASS],
+    ['bytes', Buffer.from(OPENSSL_FIXTURES[0][3]), PASS],
+    ['a passphrase that is not text', OPENSSL_FIXTURES[0][3], undefined],
+  ])('returns null, without throwing, for %s', (_case, text, passphrase) => {
+    expect(decryptOpenSSL(text, passphrase)).toBeNull();
+  });
 });
 
 describe('encryptOpenSSL', () => {

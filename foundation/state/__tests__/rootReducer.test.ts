@@ -98,3 +98,19 @@ describe('types a slice does not know', () => {
     expect(rootReducer(before, { type: 'NOPE' })).toBe(before);
   });
 });
+
+describe('a whole-slice replacement without a record', () => {
+  test.each([
+    ['LOADING', 'loading'],
+    ['TEST_MODE', 'api_mode'],
+    ['DASHBOARD_LIST', 'dashboard_list'],
+  ] as const)('"%s" leaves %s as it was when data is missing, null or not a record', (type, slice) => {
+    const before = initial();
+    for (const data of [undefined, null, 0, 'text', [1, 2]]) {
+      const after = rootReducer(before, { type, data });
+      expect(after[slice]).toBe(before[slice]);
+    }
+    // And the store does not stop taking actions.
+    expect(rootReducer(before, { type: 'LOADING', data: { isLoading: true } }).loading).toEqual({ isLoading: true });
+  });
+});

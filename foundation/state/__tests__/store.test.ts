@@ -139,12 +139,11 @@ test('the restart after a login change waits until the new state is written', as
     mockAsyncStorage.__INTERNAL_MOCK_STORAGE__[key] = value;
   });
   run.store.dispatch({ type: 'LOGIN', data: login(TOKEN) });
-  const done = run.restartAfterLoginChange();
+  void run.restartAfterLoginChange();
 
   await jest.advanceTimersByTimeAsync(2900);
   expect(run.restartCount()).toBe(0);
   await jest.advanceTimersByTimeAsync(200);
-  await done;
   expect(run.restartCount()).toBe(1);
 
   const next = await restored(startRun());
@@ -167,14 +166,13 @@ test('log-out wipe: every key and the data key are erased, a racing dispatch is 
 
   // One change staged just before the wipe, one dispatched while it runs.
   run.store.dispatch({ type: 'LOGIN', data: login('staged-before-wipe') });
-  const done = run.wipeAndRestart();
+  void run.wipeAndRestart();
   run.store.dispatch({ type: 'LOGIN', data: login('racing-the-wipe') });
   run.store.dispatch({ type: 'SESSION_TIME', data: 1700000000.5 });
 
   await jest.advanceTimersByTimeAsync(499);
   expect(run.restartCount()).toBe(0);
   await jest.advanceTimersByTimeAsync(1);
-  await done;
   expect(run.restartCount()).toBe(1);
   // The running store keeps its state until the reload.
   expect(run.store.getState().auth.login).toEqual(login('racing-the-wipe'));

@@ -138,7 +138,7 @@ describe('replies', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  test('a failed resend only ends the overlay', async () => {
+  test('a failed resend ends the overlay and says "Network connection issue."', async () => {
     login.mockResolvedValue({ success: false, message: 'The user is not activated yet.' });
     resendCode.mockRejectedValue(new TypeError('Network request failed'));
     const { navigation } = await renderSignIn();
@@ -146,7 +146,7 @@ describe('replies', () => {
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     await wait(1000);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(showNotice).not.toHaveBeenCalled();
+    expect(showNotice).toHaveBeenCalledWith('Network connection issue.');
     expect(screen.getByTestId('signin-email').props.value).toBe('ann@example.com');
   });
 

@@ -25,10 +25,12 @@ describe.each(screens)('%s', (name, Screen, title, text) => {
     return { navigation };
   }
 
-  test('shows its title and its text after the fixed viewport setting', () => {
+  test('shows its title and its text after the fixed viewport setting, in the app\'s face', () => {
     renderLegal();
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByTestId('legal-text').props.children).toBe(VIEWPORT + text);
+    const html: string = screen.getByTestId('legal-text').props.children;
+    expect(html.startsWith(VIEWPORT + text)).toBe(true);
+    expect(html.slice((VIEWPORT + text).length)).toMatch(/^<style>.*font-family:'Nunito'.*<\/style>$/);
   });
 
   test.each(['legal-close', 'legal-agree'])('%s goes back one screen and records nothing', (id) => {

@@ -7,7 +7,7 @@ import type { UserRecord } from '../../../foundation/state/records';
 import { completeSignIn } from '../completeSignIn';
 
 jest.mock('../../../foundation/state/restartAfterLoginChange', () => ({
-  restartAfterLoginChange: jest.fn(() => Promise.resolve()),
+  restartAfterLoginChange: jest.fn(() => Promise.resolve('restarted')),
 }));
 
 const slots = Array.from({ length: 9 }, (_, i) => ({ id: 'coin' + i, symbol: 'C' + i, image: 'img' + i }));
@@ -107,4 +107,19 @@ describe('the sign-in completion', () => {
       expect(restartAfterLoginChange).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('a login the device could not keep', () => {
+  test.each([
+    ['not kept', 'not-saved', 1],
+    ['kept', 'restarted', 0],
+  ] as const)('a login %s hands the screen back %i time(s)', async (_title, outcome, calls) => {
+    jest.mocked(restartAfterLoginChange).mockResolvedValueOnce(outcome);
+    const { store } = recordingStore();
+    const onNotKept = jest.fn();
+    completeSignIn({ token: 't', userDataRegistered: userWith(['0xaaa']) }, store.dispatch, onNotKept);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(onNotKept).toHaveBeenCalledTimes(calls);
+  });
 });

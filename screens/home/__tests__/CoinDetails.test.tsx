@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getCoinMarket, getPriceHistory, type CoinMarketRecord, type PricePair } from '../../../foundation/api/marketData';
 import { CoinDetails } from '../components/CoinDetails';
-import { deferred, settle } from '../testing/renderWithStore';
+import { deferred, settle } from '../testing/homeStore';
 
 jest.mock('../../../foundation/api/marketData');
 

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getMarketList, type MarketListCoin } from '../../../foundation/api/marketData';
 import { CoinModal } from '../components/CoinModal';
 import { defaultSlots, fillSlot } from '../dashboardSlots';
-import { deferred, settle } from '../testing/renderWithStore';
+import { deferred, settle } from '../testing/homeStore';
 
 jest.mock('../../../foundation/api/marketData');
 

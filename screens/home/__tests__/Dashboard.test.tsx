@@ -2,15 +2,18 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiActions } from '../../../foundation/api/apiActions';
-import { getCoinMarket, getMarketList, getPriceHistory } from '../../../foundation/api/marketData';
+import { getCoinMarket, getEtherPrice, getMarketList, getPriceHistory } from '../../../foundation/api/marketData';
 import type { DashboardSlot } from '../../../foundation/state/records';
+import { wipeAndRestart } from '../../../foundation/state/wipeAndRestart';
+import { changeAppState } from '../../../platform/testing/fakeAppState';
+import { backHandlerCount, pressBack } from '../../../platform/testing/fakeBackButton';
 import { notificationControl } from '../../../platform/testing/fakeNotifications';
 import { pushControl } from '../../../platform/testing/pushMock';
 import { hideToast, showNotice, showTomatoToast } from '../../../platform/toast';
 import { Dashboard } from '../Dashboard';
 import { defaultSlots, fillSlot } from '../dashboardSlots';
-import { areaNavigation, signedIn } from '../testing/dashboardFixtures';
-import { deferred, renderWithStore, settle } from '../testing/renderWithStore';
+import { areaNavigation, dashboardStore, type DashboardStart } from '../testing/dashboardFixtures';
+import { deferred, renderInStore, settle, TOKEN } from '../testing/homeStore';
 
 jest.mock('react-native-reanimated-carousel', () => require('../testing/fakeCarousel'));
 jest.mock('../../../foundation/api/marketData');
@@ -28,6 +31,9 @@ jest.mock('../../../platform/notifications', () => require('../../../platform/te
 jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
 jest.mock('../../../platform/qrCode', () => require('../../../platform/testing/fakeQrCode'));
 jest.mock('../../../platform/toast', () => ({ showTomatoToast: jest.fn(), hideToast: jest.fn(), showNotice: jest.fn() }));
+jest.mock('../../../platform/appState', () => require('../../../platform/testing/fakeAppState'));
+jest.mock('../../../platform/backButton', () => require('../../../platform/testing/fakeBackButton'));
+jest.mock('../../../foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
 
 const BITCOIN = { id: 'bitcoin', symbol: 'btc', image: 'http://img/bitcoin.png' };
 const MARKET = [
@@ -35,13 +41,16 @@ const MARKET = [
   { id: 'ethereum', symbol: 'eth', name: 'Ethereum', image: 'http://img/eth.png' },
 ];
 
+const NOW_MS = 1_700_000_000_000;
+
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: NOW_MS });
   jest.clearAllMocks();
   pushControl.reset();
   notificationControl.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(getMarketList).mockResolvedValue(MARKET);
+  jest.mocked(getEtherPrice).mockResolvedValue(3000);
   jest.mocked(getCoinMarket).mockImplementation(async (id) => ({ name: id === 'bitcoin' ? 'Bitcoin' : 'Velmora Inu', current_price: 2 }));
   jest.mocked(getPriceHistory).mockResolvedValue([[1, 2]]);
   jest.mocked(apiActions.get_wallet_24_hours_balance).mockResolvedValue({});
@@ -57,15 +66,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function draw(list: DashboardSlot[] = defaultSlots()) {
+async function draw(list: DashboardSlot[] = defaultSlots(), start: DashboardStart = {}) {
   const area = areaNavigation();
-  const utils = renderWithStore(
+  const { store, actions } = dashboardStore({ list, ...start });
+  const utils = renderInStore(
+    store,
     <Dashboard navigation={area.navigation as never} route={{ key: 'Dashboard-1', name: 'Dashboard' } as never} />,
-    signedIn(list),
   );
   await settle();
   const centred = () => within(screen.getByTestId('carousel-place-0')).getByTestId(/^slot-\d$/).props.testID;
-  return { ...utils, ...area, centred };
+  return { ...utils, ...area, store, actions, centred };
 }
 
 /** A push message from the platform; what it starts (a balance refresh) is let settle. */
@@ -105,7 +115,7 @@ test('a coin picked for an empty slot fills it, is saved whole with the token, a
   await settle();
 
   const expected = fillSlot(defaultSlots(), 5, BITCOIN);
-  expect(savedBodies()).toEqual([{ mainDashboard: expected, token: 'session-token' }]);
+  expect(savedBodies()).toEqual([{ mainDashboard: expected, token: TOKEN }]);
   expect(store.getState().dashboard_list.list).toEqual(expected);
   expect(screen.queryByText('Add cryptocurrency info to main screen')).toBeNull();
   expect(centred()).toBe('slot-5');
@@ -130,7 +140,7 @@ test('removing a coin empties its slot, saves the list, keeps the slot centred a
   fireEvent.press(screen.getByText('Sure'));
   await settle();
 
-  expect(savedBodies()).toEqual([{ mainDashboard: defaultSlots(), token: 'session-token' }]);
+  expect(savedBodies()).toEqual([{ mainDashboard: defaultSlots(), token: TOKEN }]);
   expect(store.getState().dashboard_list.list).toEqual(defaultSlots());
   expect(centred()).toBe('slot-3');
   expect(within(screen.getByTestId('slot-3')).getByTestId('slot-empty')).toBeTruthy();
@@ -306,4 +316,39 @@ test('when the dashboard goes, its push handling goes with it', async () => {
   pushControl.send({ key: 'swap-tokens-confirmed-successfully' });
   expect(showTomatoToast).not.toHaveBeenCalled();
   expect(notificationControl.badge()).toBeNull();
+});
+
+describe('the session time-out at mount', () => {
+  test.each([
+    { away: 300.001, loggedOut: true },
+    { away: 301, loggedOut: true },
+    { away: 300, loggedOut: false },
+    { away: 10, loggedOut: false },
+  ])('$away s after the app left the foreground, logged out: $loggedOut', async ({ away, loggedOut }) => {
+    jest.mocked(apiActions.log_out).mockResolvedValue({ success: true });
+    await draw(defaultSlots(), { sessionTime: NOW_MS / 1000 - away });
+    if (loggedOut) {
+      expect(apiActions.log_out).toHaveBeenCalledWith({ token: TOKEN });
+      expect(wipeAndRestart).toHaveBeenCalledTimes(1);
+    } else {
+      expect(apiActions.log_out).not.toHaveBeenCalled();
+      expect(wipeAndRestart).not.toHaveBeenCalled();
+    }
+  });
+
+  test('no stored time, no log-out; leaving the foreground stores the moment', async () => {
+    const { store } = await draw();
+    expect(apiActions.log_out).not.toHaveBeenCalled();
+    act(() => changeAppState('background'));
+    expect(store.getState().auth.session_time).toBe(NOW_MS / 1000);
+  });
+});
+
+test('the hardware back button does nothing on the dashboard, and its handler goes at unmount', async () => {
+  const { unmount, opened, navigation } = await draw();
+  expect(pressBack()).toBe(true);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(opened()).toEqual([]);
+  unmount();
+  expect(backHandlerCount()).toBe(0);
 });

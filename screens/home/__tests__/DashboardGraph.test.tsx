@@ -6,8 +6,10 @@ import { deliverPush } from '../../../foundation/common/pushHandlers';
 import { actionTypes } from '../../../foundation/state/actionTypes';
 import { clipboardControl } from '../../../platform/testing/fakeClipboard';
 import { DashboardGraph } from '../components/DashboardGraph';
-import { areaNavigation, signedIn, WALLET_1, WALLET_2 } from '../testing/dashboardFixtures';
-import { deferred, renderWithStore, settle, wait } from '../testing/renderWithStore';
+import { areaNavigation, dashboardStore, type DashboardStart } from '../testing/dashboardFixtures';
+import { ADDRESSES, deferred, renderInStore, settle, TOKEN, wait } from '../testing/homeStore';
+
+const [WALLET_1, WALLET_2] = ADDRESSES;
 
 jest.mock('../../../foundation/api/apiActions', () => ({
   apiActions: {
@@ -43,10 +45,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function draw(auth = {}) {
+function draw(start: DashboardStart = {}) {
   const area = areaNavigation();
-  const utils = renderWithStore(<DashboardGraph navigation={area.navigation as never} width={360} />, signedIn(undefined, auth));
-  return { ...utils, ...area };
+  const { store, actions } = dashboardStore(start);
+  const utils = renderInStore(store, <DashboardGraph navigation={area.navigation as never} width={360} />);
+  return { ...utils, ...area, store, actions };
 }
 
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
@@ -61,7 +64,7 @@ test('before the first reply: the zero texts in the rising colour, a flat placeh
   expect(screen.getByTestId('graph-change')).toHaveStyle({ color: RISING });
   expect(screen.getByTestId('mark-rising')).toBeTruthy();
   expect(screen.getByText('Loading your portfolio info')).toBeTruthy();
-  expect(balance).toHaveBeenCalledWith(WALLET_1, 'session-token');
+  expect(balance).toHaveBeenCalledWith(WALLET_1, TOKEN);
 });
 
 test('a refresh writes the values as the server wrote them, then the chart, and ends the overlay', async () => {
@@ -70,10 +73,10 @@ test('a refresh writes the values as the server wrote them, then the chart, and 
   expect(textOf('graph-balance')).toBe('$1,234.50USD');
   expect(textOf('graph-change')).toBe('$12.5USD');
   expect(textOf('graph-percent')).toBe('1.02%');
-  expect(graph).toHaveBeenCalledWith(WALLET_1, 'session-token');
+  expect(graph).toHaveBeenCalledWith(WALLET_1, TOKEN);
   expect(screen.queryByText('Loading your portfolio info')).toBeNull();
   expect(screen.getByText('Last 24 hrs.')).toBeTruthy();
-  expect(screen.getByText('0x11.....eeee')).toBeTruthy();
+  expect(screen.getByText('0x11.....1111')).toBeTruthy();
 });
 
 test.each([
@@ -165,14 +168,14 @@ test('picking another wallet reloads it for that wallet; a late reply for the fi
     store.dispatch({ type: actionTypes.WALLET_ADDRESS, data: { address: WALLET_2, wallet_index: 1, value: '99', index: 1 } });
   });
   await settle();
-  expect(balance).toHaveBeenLastCalledWith(WALLET_2, 'session-token');
+  expect(balance).toHaveBeenLastCalledWith(WALLET_2, TOKEN);
   expect(textOf('graph-balance')).toBe('$99USD');
-  expect(screen.getByText('0x99.....bbbb')).toBeTruthy();
+  expect(screen.getByText('0x22.....2222')).toBeTruthy();
   first.resolve(balanceReply('1', '1', '1'));
   await settle();
   expect(textOf('graph-balance')).toBe('$99USD');
   expect(graph).toHaveBeenCalledTimes(1);
-  expect(graph).toHaveBeenCalledWith(WALLET_2, 'session-token');
+  expect(graph).toHaveBeenCalledWith(WALLET_2, TOKEN);
 });
 
 test('the same wallet picked again reloads it once the refresh has ended, and the refresh icon likewise', async () => {
@@ -197,7 +200,7 @@ test('the same wallet picked again reloads it once the refresh has ended, and th
 });
 
 test('without a selected wallet no call is made and the overlay ends', async () => {
-  draw({ wallet_address: undefined });
+  draw({ noWallet: true });
   await settle();
   expect(balance).not.toHaveBeenCalled();
   expect(screen.queryByText('Loading your portfolio info')).toBeNull();
@@ -235,7 +238,7 @@ test('a copy made elsewhere also ends after 10 s', async () => {
 });
 
 test('a copied flag left by an earlier run is dropped at once', async () => {
-  const { store } = draw({ is_copy: true });
+  const { store } = draw({ copied: true });
   await settle();
   expect(store.getState().auth.is_copy).toBe(false);
   expect(screen.getByTestId('graph-copy')).toBeTruthy();

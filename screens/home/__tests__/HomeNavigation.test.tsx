@@ -5,11 +5,32 @@ import HomeNavigation from '../HomeNavigation';
 import { renderInStore, settle, signedInStore, wait } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/api', () => ({
-  apiActions: { get_user_portfolio: jest.fn(() => new Promise(() => {})), log_out: jest.fn() },
-}));
+jest.mock('../../../foundation/api/apiActions', () => {
+  const pending = () => new Promise(() => {});
+  return {
+    apiActions: {
+      get_user_portfolio: jest.fn(pending),
+      get_wallet_24_hours_balance: jest.fn(pending),
+      get_wallet_24_hours_balance_graph: jest.fn(pending),
+      update_user_initial_dashboard: jest.fn(pending),
+      log_out: jest.fn(),
+    },
+  };
+});
+jest.mock('../../../foundation/api/marketData', () => {
+  const pending = () => new Promise(() => {});
+  // The dashboard's chart answers at once, so its busy overlay is not mistaken for the area's.
+  return {
+    getMarketList: pending,
+    getCoinMarket: pending,
+    getPriceHistory: () => Promise.resolve(null),
+    getEtherPrice: jest.fn(() => Promise.resolve(2000)),
+  };
+});
+jest.mock('react-native-reanimated-carousel', () => require('../testing/fakeCarousel'));
+jest.mock('../../../platform/push', () => require('../../../platform/testing/pushMock'));
+jest.mock('../../../platform/notifications', () => require('../../../platform/testing/fakeNotifications'));
 jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
-jest.mock('../../../foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
 jest.mock('../../../platform/qrCode', () => require('../../../platform/testing/fakeQrCode'));
 jest.mock('../../../foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
 
@@ -23,7 +44,7 @@ async function renderArea(options?: Parameters<typeof signedInStore>[0]) {
   return signedIn;
 }
 
-const title = () => screen.getAllByTestId('screen-title').map((node) => node.props.children);
+const title = () => screen.queryAllByTestId('screen-title').map((node) => node.props.children);
 
 test('the area starts on the dashboard with the busy layer off, whatever was stored', async () => {
   const signedIn = signedInStore();
@@ -32,7 +53,8 @@ test('the area starts on the dashboard with the busy layer off, whatever was sto
   await settle();
   expect(signedIn.store.getState().loading).toEqual({ isLoading: false });
   expect(screen.queryByTestId('loading-screen')).toBeNull();
-  expect(title()).toEqual(['Dashboard']);
+  expect(screen.getByTestId('dashboard')).toBeTruthy();
+  expect(title()).toEqual([]);
 });
 
 test('the busy layer follows the loading slice with its two lines', async () => {
@@ -56,5 +78,6 @@ test('the bar opens its routes, and its Dashboard icon returns with the screens 
   expect(screen.getByText('Market')).toBeTruthy();
   fireEvent.press(screen.getAllByTestId('bar-dashboard').at(-1)!);
   await wait(1000);
-  expect(title()).toEqual(['Dashboard']);
+  expect(title()).toEqual([]);
+  expect(screen.getByTestId('dashboard')).toBeTruthy();
 });

@@ -1,40 +1,36 @@
-// Shared set-up of the dashboard's tests: a signed-in store, a navigation stand-in of
-// the logged-in area, and what the area's route opening dispatched.
-import type { AppState, DashboardSlot } from '../../../foundation/state/records';
+// What the dashboard's tests add to the area's test set-up: a signed-in store holding
+// the dashboard slots, and the area's navigation as the dashboard sees it.
+import { actionTypes } from '../../../foundation/state/actionTypes';
+import type { DashboardSlot } from '../../../foundation/state/records';
 import { defaultSlots } from '../dashboardSlots';
+import { fakeNavigation, openedRoute, signedInStore } from './homeStore';
 
-export const WALLET_1 = '0x1111aaaa2222bbbb3333cccc4444dddd5555eeee';
-export const WALLET_2 = '0x9999ffff8888eeee7777dddd6666cccc5555bbbb';
-
-export function signedIn(list: DashboardSlot[] = defaultSlots(), auth: Partial<AppState['auth']> = {}): Partial<AppState> {
-  return {
-    auth: {
-      login: {
-        success: true,
-        token: 'session-token',
-        verify: true,
-        user: { walletNickname: 'Demo', userSelfiePhoto: '', userEmail: 'demo@velmora.test' },
-      },
-      wallet: { walletInfo: [{ address: WALLET_1 }, { address: WALLET_2 }] },
-      wallet_address: { address: WALLET_1, wallet_index: 0 },
-      ...auth,
-    },
-    dashboard_list: { list },
-  };
+export interface DashboardStart {
+  list?: DashboardSlot[];
+  /** No selected wallet record. */
+  noWallet?: boolean;
+  /** The copied flag as an earlier run left it. */
+  copied?: boolean;
+  /** When the app last left the foreground, in seconds. */
+  sessionTime?: number;
 }
 
-export interface OpenedRoute {
-  name: string;
-  params?: unknown;
+export function dashboardStore({ list = defaultSlots(), noWallet = false, copied = false, sessionTime }: DashboardStart = {}) {
+  const signedIn = signedInStore();
+  const { store, actions } = signedIn;
+  store.dispatch({ type: actionTypes.DASHBOARD_LIST, data: { list } });
+  if (noWallet) store.dispatch({ type: actionTypes.WALLET_ADDRESS, data: undefined });
+  if (copied) store.dispatch({ type: actionTypes.TOKEN_COPY, data: true });
+  if (sessionTime !== undefined) store.dispatch({ type: actionTypes.SESSION_TIME, data: sessionTime });
+  actions.length = 0;
+  return signedIn;
 }
 
-/** The logged-in area's navigation as the dashboard sees it; `focus` sets the screen in front. */
+/** The navigation of a screen in `Screens`; `focus` sets the route in front, `opened` lists what was opened. */
 export function areaNavigation() {
   let front = 'Dashboard';
   const navigation = {
-    dispatch: jest.fn(),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
+    ...fakeNavigation(),
     addListener: jest.fn(() => () => undefined),
     getParent: () => undefined,
     getState: () => ({
@@ -47,14 +43,10 @@ export function areaNavigation() {
       ],
     }),
   };
-  /** The routes of `Screens` opened so far, in order. */
-  const opened = (): OpenedRoute[] =>
+  const opened = () =>
     navigation.dispatch.mock.calls
-      .map(([action]) => action as { type: string; payload?: { name?: string; params?: any } })
-      .filter((action) => action.type === 'NAVIGATE' && action.payload?.name === 'Main')
-      .map((action) => {
-        const inner = action.payload?.params?.params;
-        return inner?.params === undefined ? { name: inner?.screen } : { name: inner.screen, params: inner.params };
-      });
+      .map(([action]) => openedRoute(action))
+      .filter((route) => route !== undefined)
+      .map((route) => (route.params === undefined ? { name: route.name } : route));
   return { navigation, opened, focus: (name: string) => (front = name) };
 }
