@@ -367,13 +367,23 @@ test.describe('replies that say nothing', () => {
     });
   }
 
-  test("a server error's own message is shown on sign-in, with nothing stored", async ({ page }) => {
-    await fakeReply(page, 'login', { status: 500, body: JSON.stringify({ success: false, message: 'Internal server error.' }) });
+  test("a server error's own message is shown on sign-in and forgot password, never a refusal's text", async ({ page }) => {
+    const failure = { status: 500, body: JSON.stringify({ success: false, message: 'Internal server error.' }) };
+    await fakeReply(page, 'login', failure);
+    await fakeReply(page, 'forgot_password', failure);
     await openSignIn(page);
     await page.getByTestId('signin-email').fill(DEMO.email);
     await page.getByTestId('signin-password').fill(DEMO.password);
     await page.getByTestId('signin-button').click();
-    await expect(page.getByTestId('signin-error')).toHaveText('Internal server error.');
+    await expect(page.getByTestId('toast-notice')).toContainText('Internal server error.');
+    await expect(page.getByTestId('signin-password')).toHaveValue(DEMO.password);
+
+    await page.getByTestId('toast-notice').click();
+    await page.getByText('Forgot password?', { exact: true }).click();
+    await page.getByTestId('forgot-email').fill(DEMO.email);
+    await page.getByTestId('forgot-button').click();
+    await expect(page.getByTestId('toast-notice')).toContainText('Internal server error.');
+    await expect(page.getByTestId('forgot-not-registered')).toHaveCount(0);
     await expect(page.getByText('The user is not registered', { exact: false })).toHaveCount(0);
   });
 });

@@ -141,8 +141,10 @@ test('each bar and fan action opens its screen with its address and tab title; B
   await onScreen(page, 'Send tokens', 'Send tokens', /\/send\?/);
 
   await page.getByTestId('bar-dashboard').last().click();
-  await onScreen(page, 'Dashboard', 'Dashboard', /\/(\?.*)?$/);
-  await expect(page.getByTestId('screen-title')).toHaveCount(1);
+  await expect(page.getByTestId('dashboard')).toBeInViewport();
+  await onScreen(page, null, 'Dashboard', /\/(\?.*)?$/);
+  // The screens above the dashboard are closed.
+  await expect(page.getByTestId('screen-title')).toHaveCount(0);
 });
 
 test('at 320 px wide the frame, the drawer and the dialogs fit without sideways scrolling', async ({ page }) => {
@@ -192,7 +194,8 @@ test('each mounted route opens from its address over the dashboard, with its fra
   await page.goBack();
   await page.goto('/admin');
   await page.getByTestId('bar-dashboard').last().click();
-  await onScreen(page, 'Dashboard', 'Dashboard', /\/$/);
+  await expect(page.getByTestId('dashboard')).toBeInViewport();
+  await onScreen(page, null, 'Dashboard', /\/$/);
 });
 
 function madeUpPhrase(seed: number): string {
@@ -235,7 +238,8 @@ test('further wallets: one created, one imported; each ends on the dashboard wit
 
   await expect(page.getByTestId('my-accounts-banner')).toHaveText('Wallet address was added with success.', { timeout: 10000 });
   await expect(page.getByTestId('my-accounts-row-1')).toBeVisible();
-  await onScreen(page, 'Dashboard', 'Dashboard', /\/\?is_added=true$/);
+  await expect(page.getByTestId('dashboard')).toBeInViewport();
+  await onScreen(page, null, 'Dashboard', /\/\?is_added=true$/);
   await shot(page, 'home-wallet-added');
   let { auth } = await state(page);
   expect(auth.wallet.walletInfo).toHaveLength(2);

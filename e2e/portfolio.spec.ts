@@ -13,6 +13,16 @@ function front(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true }).last();
 }
 
+/**
+ * Chooses a tab from the keyboard. Playwright's click first scrolls its target into
+ * view, and the logged-in area, whose closed drawer lies beyond its right edge, then
+ * scrolls sideways though the tab is in view already.
+ */
+async function chooseTab(page: Page, tab: 'assets' | 'activity'): Promise<void> {
+  await page.getByTestId(`portfolio-tab-${tab}`).focus();
+  await page.keyboard.press('Enter');
+}
+
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await openSignIn(page);
   await waitForPushToken(page);
@@ -65,7 +75,7 @@ test('the portfolio of each demo wallet: value, pie, assets, activity and a tran
   await expect(page.getByTestId('portfolio-pie').locator('path')).toHaveCount(5);
   await shot(page, 'portfolio-main-assets');
 
-  await page.getByTestId('portfolio-tab-activity').click();
+  await chooseTab(page, 'activity');
   await expect(page.getByText('Recent activity')).toBeVisible();
   await expect(page.getByText('50.00 USDT')).toBeVisible();
   await shot(page, 'portfolio-main-activity');
@@ -106,7 +116,7 @@ test('the portfolio of each demo wallet: value, pie, assets, activity and a tran
   await expect(page.getByTestId('portfolio-pie').locator('path')).toHaveCount(3);
   await shot(page, 'portfolio-savings-assets');
 
-  await page.getByTestId('portfolio-tab-activity').click();
+  await chooseTab(page, 'activity');
   const activity = page.getByTestId('portfolio-activity');
   await expect(activity).toBeVisible();
   await shot(page, 'portfolio-savings-activity');
@@ -175,10 +185,12 @@ test('a deposit: the buy dialog, the amount, the drawn code read back, and the p
   await shot(page, 'deposit-receipt');
 
   await page.getByTestId('buy-go-portfolio').click();
-  await expect(page.getByText('You receive a new transaction')).toBeHidden();
+  // The panel slides out with the receipt still on it, not the code of a new deposit.
+  await expect(page.getByTestId('buy-deposit-code')).toHaveCount(0);
+  await expect(page.getByTestId('buy-deposit-modal')).toHaveCount(0);
   await expect(page.getByTestId('asset-list').getByText('0.25 ETH')).toBeVisible({ timeout: 10000 });
   await expect(page.getByTestId('portfolio-pie').locator('circle')).toHaveCount(1);
-  await page.getByTestId('portfolio-tab-activity').click();
+  await chooseTab(page, 'activity');
   await expect(page.getByText('0.2500000000 ETH')).toBeVisible();
   await shot(page, 'deposit-after');
 });

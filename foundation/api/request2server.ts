@@ -9,8 +9,29 @@ function baseAddress(): string {
 }
 
 /**
- * Sends one request and fulfils with the parsed JSON reply, whatever the HTTP
- * status. Rejects when the request fails, when the server answers with a redirect
+ * A reply with a 5xx status: the server failed, whatever its body says, so it is
+ * never read as a refusal. `message` is the body's own text, or "".
+ */
+export class ServerFailure extends Error {
+  constructor(readonly status: number, message: string) {
+    super(message);
+    this.name = 'ServerFailure';
+  }
+}
+
+function messageOf(text: string): string {
+  try {
+    const reply: unknown = JSON.parse(text);
+    const message = (reply as { message?: unknown } | null)?.message;
+    return typeof message === 'string' ? message : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Sends one request and fulfils with the parsed JSON reply. Rejects with a
+ * `ServerFailure` on a 5xx status. Rejects when the request fails, when the server answers with a redirect
  * (never followed: the body would go where it points), when the reply is larger
  * than the transport's bound, or when it is not JSON. Nothing is logged: bodies
  * and headers carry tokens, passwords and codes.
@@ -31,5 +52,6 @@ export async function _REQUEST2SERVER<T = unknown>(
     },
     body: hasBody ? JSON.stringify(body) : undefined,
   });
+  if (response.status >= 500) throw new ServerFailure(response.status, messageOf(response.text));
   return JSON.parse(response.text) as T;
 }

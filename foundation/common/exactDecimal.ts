@@ -1,7 +1,7 @@
 // Exact decimal arithmetic for amounts and prices. Values are held as bigint at a
 // fixed scale of 36 decimal places, far beyond any token's own decimals, so sums,
-// products and roundings never go through binary floats.
-import { formatUnits, parseUnits } from 'viem';
+// products and roundings never go through binary floats. (Plain bigint rather than
+// viem's parseUnits and formatUnits: the bundler would take the whole of viem along.)
 
 export const DECIMAL_SCALE = 36;
 const ONE = 10n ** BigInt(DECIMAL_SCALE);
@@ -44,10 +44,19 @@ export function decimalText(value: unknown): string | null {
   return expandExponent(text);
 }
 
+/** A plain decimal text at the fixed scale; digits beyond it round half away from zero. */
+function toScaled(text: string): bigint {
+  const negative = text.startsWith('-');
+  const [whole, fraction = ''] = (negative ? text.slice(1) : text).split('.');
+  let units = BigInt((whole === '' ? '0' : whole) + fraction.slice(0, DECIMAL_SCALE).padEnd(DECIMAL_SCALE, '0'));
+  if (fraction.length > DECIMAL_SCALE && fraction[DECIMAL_SCALE] >= '5') units += 1n;
+  return negative ? -units : units;
+}
+
 /** The value at the fixed scale; null when it is not a number. */
 export function readExact(value: unknown): bigint | null {
   const text = decimalText(value);
-  return text === null ? null : parseUnits(text, DECIMAL_SCALE);
+  return text === null ? null : toScaled(text);
 }
 
 /** Product of two scaled values (digits beyond the scale are cut off). */
@@ -67,8 +76,10 @@ export function formatExact(units: bigint, decimals: number): string {
   const negative = units < 0n;
   const size = negative ? -units : units;
   const rounded = ((size + step / 2n) / step) * step;
-  const [whole, fraction = ''] = formatUnits(rounded, DECIMAL_SCALE).split('.');
-  const text = places === 0 ? whole : `${whole}.${fraction.padEnd(places, '0').slice(0, places)}`;
+  const digits = rounded.toString().padStart(DECIMAL_SCALE + 1, '0');
+  const whole = digits.slice(0, digits.length - DECIMAL_SCALE);
+  const fraction = digits.slice(digits.length - DECIMAL_SCALE);
+  const text = places === 0 ? whole : `${whole}.${fraction.slice(0, places)}`;
   return negative && rounded !== 0n ? '-' + text : text;
 }
 

@@ -2,12 +2,13 @@
 // contract page under the configured explorer base, or a `transactionURL` that the
 // server or a push message sent, when its scheme is https. Anything else is refused
 // (null), so a link from outside can never start another scheme or app.
-import { isAddress } from 'viem';
 
 // Scheme, a plain host (no user part) with an optional port, then a path, query or
 // fragment without spaces or control characters.
 const HTTPS_URL = /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?(?:[/?#][^\s\u0000-\u001f\u007f]*)?$/i;
 const TX_HASH = /^0x[0-9a-fA-F]{64}$/;
+// Any letter case: a link needs no checksum, only nothing but the address in the path.
+const CONTRACT_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 
 /** The address itself when it is an https address, else null. */
 export function httpsUrl(url: unknown): string | null {
@@ -31,7 +32,7 @@ export function explorerTxUrl(base: string, hash: unknown): string | null {
 /** base + "/address/" + contract, for a valid contract address under an https base. */
 export function explorerAddressUrl(base: string, contract: unknown): string | null {
   const root = explorerBase(base);
-  if (root === null || typeof contract !== 'string' || !isAddress(contract, { strict: false })) return null;
+  if (root === null || typeof contract !== 'string' || !CONTRACT_ADDRESS.test(contract)) return null;
   return `${root}/address/${contract}`;
 }
 

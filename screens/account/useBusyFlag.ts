@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { ServerFailure } from '../../foundation/api/request2server';
 import type { Timers } from '../../foundation/common/useTimers';
 import { showNotice } from '../../platform/toast';
 import { hasAnswer, type ServerAnswer } from './hasAnswer';
@@ -14,7 +15,7 @@ export interface BusyFlag {
   /**
    * Runs one request under the overlay and gives its answer. A request that fails,
    * or whose reply says nothing, ends the overlay, shows "Network connection issue."
-   * and gives undefined; so does a reply for a screen that has gone, silently.
+   * (a failing server's own message when it sent one) and gives undefined; so does a reply for a screen that has gone, silently.
    */
   underOverlay: (request: () => Promise<unknown>) => Promise<ServerAnswer | undefined>;
 }
@@ -30,15 +31,18 @@ export function useBusyFlag(timers: Timers): BusyFlag {
   const underOverlay = async (request: () => Promise<unknown>) => {
     setBusy(true);
     let reply: unknown;
+    let failure = '';
     try {
       reply = await request();
-    } catch {
+    } catch (error) {
       reply = undefined;
+      // A failing server may say why; anything else is the connection.
+      if (error instanceof ServerFailure) failure = error.message;
     }
     if (!timers.isMounted()) return undefined;
     if (hasAnswer(reply)) return reply;
     setBusy(false);
-    showNotice(NETWORK_ISSUE_TEXT);
+    showNotice(failure !== '' ? failure : NETWORK_ISSUE_TEXT);
     return undefined;
   };
   return { busy, isBusy: () => now.current, setBusy, underOverlay };

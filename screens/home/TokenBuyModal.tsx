@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -40,6 +40,13 @@ export function TokenBuyModal({ visible, hideModal, navigation }: TokenBuyModalP
   const [chosen, setChosen] = useState<number | null>(null);
   const price = useEtherPrice(visible);
   const view = buyView(state, visible);
+  // A panel that slides out keeps showing what it showed, not the state that closed it.
+  const methodShown = useRef(state);
+  const depositShown = useRef(state);
+  if (view === 'method') methodShown.current = state;
+  if (view === 'deposit') depositShown.current = state;
+  const method = methodShown.current;
+  const deposit = depositShown.current;
   // Short windows scroll the panel's content rather than cut it off.
   const fit = { maxHeight: useWindowDimensions().height * 0.85 };
 
@@ -71,9 +78,9 @@ export function TokenBuyModal({ visible, hideModal, navigation }: TokenBuyModalP
       </SlideModal>
       <SlideModal visible={view === 'method'} onRequestClose={backToChoice} onBackdropPress={ignore} testID="buy-method-modal">
         <ScrollView style={fit} keyboardShouldPersistTaps="handled">
-          {state.method === 3 ? (
+          {method.method === 3 ? (
             <DepositAmountView
-              amount={state.amount}
+              amount={method.amount}
               price={price}
               onChangeAmount={(text) => dispatch({ type: 'typeAmount', text })}
               onBuy={() => dispatch({ type: 'buy' })}
@@ -90,18 +97,18 @@ export function TokenBuyModal({ visible, hideModal, navigation }: TokenBuyModalP
         onRequestClose={backToAmount}
         onBackdropPress={ignore}
         testID="buy-deposit-modal"
-        cover={state.processing ? <Processing onCancel={cancelPayment} /> : undefined}
+        cover={deposit.processing ? <Processing onCancel={cancelPayment} /> : undefined}
       >
         <ScrollView style={fit} keyboardShouldPersistTaps="handled">
           <DepositView
-            amount={state.amount}
-            receipt={state.receipt}
-            error={state.error}
-            receiptFields={state.receiptFields}
-            payload={buildPaymentRequest(walletInfo, chosen, state.amount, user)}
+            amount={deposit.amount}
+            receipt={deposit.receipt}
+            error={deposit.error}
+            receiptFields={deposit.receiptFields}
+            payload={buildPaymentRequest(walletInfo, chosen, deposit.amount, user)}
             items={addressItems(walletInfo)}
             chosen={chosen}
-            dropDownOpen={state.openDropDown === 'address'}
+            dropDownOpen={deposit.openDropDown === 'address'}
             onOpenDropDown={() => dispatch({ type: 'openDropDown' })}
             onCloseDropDown={() => dispatch({ type: 'closeDropDown' })}
             onPick={(position) => {

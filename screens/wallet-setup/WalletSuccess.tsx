@@ -44,7 +44,16 @@ export function WalletSuccess(_props: Props) {
     finishing.current = true;
     dispatch({ type: actionTypes.WALLET_ADDRESS, data: selected });
     dispatch({ type: actionTypes.LOGIN, data: loginWithWallet(auth.login) });
-    restartAfterLoginChange().catch(() => undefined);
+    // The restart shows its own notice when the device did not keep the login; the
+    // button must then work again.
+    restartAfterLoginChange().then(
+      (outcome) => {
+        if (outcome === 'not-saved') finishing.current = false;
+      },
+      () => {
+        finishing.current = false;
+      },
+    );
   };
 
   return (

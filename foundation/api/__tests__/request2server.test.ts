@@ -79,7 +79,6 @@ describe('the request function', () => {
   });
 
   test.each([
-    [500, 'application/json', '{"success":false,"message":"Server trouble."}', { success: false, message: 'Server trouble.' }],
     [404, 'application/json', '{"message":"No such call."}', { message: 'No such call.' }],
     [200, 'application/json', '[1,2]', [1, 2]],
   ])('a %i reply with a JSON body fulfils with the parsed body', async (status, contentType, text, parsed) => {
@@ -88,7 +87,17 @@ describe('the request function', () => {
   });
 
   test.each([
-    ['a 502 with an HTML page', 502, 'text/html', '<html><body>Bad Gateway</body></html>'],
+    [500, 'application/json', '{"success":false,"message":"Server trouble."}', 'Server trouble.'],
+    [502, 'text/html', '<html><body>Bad Gateway</body></html>', ''],
+    [503, 'application/json', '{"success":false,"message":42}', ''],
+  ])('a %i reply rejects as a server failure with its own message, never as a refusal', async (status, contentType, text, message) => {
+    testServer.answerWith(() => ({ status, contentType, text }));
+    const failure = await client._REQUEST2SERVER('any').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(client.ServerFailure);
+    expect(failure).toMatchObject({ status, message });
+  });
+
+  test.each([
     ['a 200 with an empty body', 200, 'application/json', ''],
     ['a 200 with cut-off JSON', 200, 'application/json', '{"success":tr'],
   ])('%s rejects', async (_title, status, contentType, text) => {

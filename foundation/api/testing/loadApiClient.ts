@@ -9,6 +9,7 @@ type ProcessValuesModule = typeof import('../../common/processValues');
 export interface ApiClient {
   apiActions: ApiActionsModule['apiActions'];
   _REQUEST2SERVER: RequestModule['_REQUEST2SERVER'];
+  ServerFailure: RequestModule['ServerFailure'];
   pickOperationCall: PickModule['pickOperationCall'];
   setIsTest: ProcessValuesModule['setIsTest'];
 }
@@ -39,6 +40,7 @@ export function loadApiClient(settings: Record<string, string | undefined>): Api
       client = {
         apiActions: actions.apiActions,
         _REQUEST2SERVER: request._REQUEST2SERVER,
+        ServerFailure: request.ServerFailure,
         pickOperationCall: pick.pickOperationCall,
         setIsTest: processValues.setIsTest,
       };

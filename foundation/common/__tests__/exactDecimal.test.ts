@@ -55,6 +55,13 @@ describe('formatExact', () => {
     );
   });
 
+  test('digits beyond 36 decimals round half away from zero', () => {
+    expect(readExact('0.' + '0'.repeat(35) + '15')).toBe(2n);
+    expect(readExact('0.' + '0'.repeat(35) + '14')).toBe(1n);
+    expect(readExact('-0.' + '0'.repeat(35) + '15')).toBe(-2n);
+    expect(readExact('12')).toBe(12n * 10n ** 36n);
+  });
+
   test('products keep every decimal of the factors', () => {
     expect(formatExact(multiplyExact(readExact('1.5')!, readExact(100)!), 2)).toBe('150.00');
     expect(formatExact(multiplyExact(readExact('0.333')!, readExact(3456.78)!), 4)).toBe('1151.1077');

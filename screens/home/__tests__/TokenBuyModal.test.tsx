@@ -222,6 +222,9 @@ describe('the pushed receipt', () => {
 
     push({ key: 'processing-receiving-transaction' });
     back();
+    await wait(600);
+    expect(screen.queryByText('Processing transaction.')).toBeNull();
+    press('buy-lets-buy');
     expect(screen.queryByText('Processing transaction.')).toBeNull();
   });
 

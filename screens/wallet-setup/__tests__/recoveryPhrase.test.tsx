@@ -282,6 +282,15 @@ describe('"Let\'s go!"', () => {
     expect(restartAfterLoginChange).toHaveBeenCalledTimes(1);
   });
 
+  test('a login the device could not keep leaves the button working for another try', async () => {
+    await reachSuccess();
+    jest.mocked(restartAfterLoginChange).mockResolvedValueOnce('not-saved');
+    fireEvent.press(screen.getByTestId('lets-go'));
+    await settle();
+    fireEvent.press(screen.getByTestId('lets-go'));
+    expect(restartAfterLoginChange).toHaveBeenCalledTimes(2);
+  });
+
   test('with no wallet in the record it shows the problem and stays', async () => {
     const { actions } = await reachSuccess([]);
     actions.length = 0;
