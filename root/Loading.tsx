@@ -18,8 +18,9 @@ export function Loading({ auth, api_mode, dispatch }: Props) {
   const store = useStore<AppState>();
   useEffect(() => {
     const login = auth.login;
-    // The area's code arrives while the wait below runs, so it draws when the wait ends.
-    areas[pickArea(login)].preload();
+    // The area's code arrives while the wait below runs, so it draws when the wait ends. Asked
+    // for once this screen is on display: running that code must not hold back its first frame.
+    requestAnimationFrame(() => setTimeout(() => areas[pickArea(login)].preload(), 0));
     if (login != null) setUserInfo(login);
 
     const initialURL = linking.getInitialURL();

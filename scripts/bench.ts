@@ -77,22 +77,36 @@ interface Load {
   area?: number;
 }
 
-// Notes the frame in which each named part first shows, and the first contentful paint.
+// Notes the frame in which each named part first shows, and the first contentful paint; the
+// promise window.__benchDone settles once all are in. No polling from outside: at a 4x CPU
+// slow-down that would take its own share of the page's one thread.
 function recordMarks(areaIds: string[]) {
   const marks: Record<string, number> = {};
   const seen = new Set<string>();
-  (window as unknown as { __marks: typeof marks }).__marks = marks;
+  let done: (value: Record<string, number>) => void = () => {};
+  (window as unknown as { __benchDone: Promise<Record<string, number>> }).__benchDone = new Promise((resolve) => {
+    done = resolve;
+  });
+  const check = () => {
+    if ('fcp' in marks && 'start-screen' in marks && (areaIds.length === 0 || areaIds.some((id) => id in marks))) done(marks);
+  };
   new MutationObserver(() => {
     for (const id of ['start-screen', ...areaIds]) {
       if (seen.has(id) || !document.querySelector(`[data-testid="${id}"]`)) continue;
       seen.add(id);
-      requestAnimationFrame((frame) => {
-        marks[id] = frame;
+      // The moment the next frame starts drawing. The frame's own time stamp can lie far back
+      // when the thread was busy as the frame was due, so it is not used.
+      requestAnimationFrame(() => {
+        marks[id] = performance.now();
+        check();
       });
     }
   }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    }
+    check();
   }).observe({ type: 'paint', buffered: true });
 }
 
@@ -102,17 +116,14 @@ async function load(browser: Browser, origin: string, rate: number, withArea: bo
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(recordMarks, withArea ? AREAS : []);
+    // tsx keeps function names with a helper (__name) that the page does not have.
+    await page.addInitScript({
+      content: `var __name = (f) => f;\n(${recordMarks.toString()})(${JSON.stringify(withArea ? AREAS : [])});`,
+    });
     await page.goto(origin);
-    await page.waitForFunction(
-      (ids) => {
-        const marks = (window as unknown as { __marks?: Record<string, number> }).__marks ?? {};
-        return 'fcp' in marks && 'start-screen' in marks && (ids.length === 0 || ids.some((id) => id in marks));
-      },
-      withArea ? AREAS : [],
-      { timeout: 60_000, polling: 50 },
+    const marks = await page.evaluate(
+      () => (window as unknown as { __benchDone: Promise<Record<string, number>> }).__benchDone,
     );
-    const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
     const area = AREAS.find((id) => id in marks);
     return { fcp: marks.fcp, startScreen: marks['start-screen'], area: area ? marks[area] : undefined };
   } finally {
@@ -176,6 +187,7 @@ async function main(): Promise<void> {
   }
 
   const lines: string[] = [];
+  const details: string[] = [];
   lines.push(row('', 'this app', 'reference', 'ratio'));
   const { app, reference } = sizes;
   lines.push(row('initial JavaScript, files', String(app.initialFiles), String(reference.initialFiles), ''));
@@ -196,8 +208,12 @@ async function main(): Promise<void> {
     lines.push(row('  start screen drawn (reference: its screen)', ms(start.app), ms(start.reference), ratio(start.app, start.reference)));
     lines.push(row('  start screen drawn / reference FCP', '', '', ratio(start.app, fcp.reference)));
     lines.push(row('  first area drawn after the start screen', ms(area), '', ''));
+    const runs = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
+    details.push(`${slow}, runs in order (ms):`);
+    details.push(`  this app:  FCP ${runs(a.map((l) => l.fcp))}; start screen ${runs(a.map((l) => l.startScreen))}; area after start screen ${runs(a.map((l) => l.area! - l.startScreen))}`);
+    details.push(`  reference: FCP ${runs(r.map((l) => l.fcp))}; its screen ${runs(r.map((l) => l.startScreen))}`);
   }
-  console.log('\n' + lines.join('\n'));
+  console.log('\n' + lines.join('\n') + '\n\n' + details.join('\n'));
 }
 
 main().catch((error) => {

@@ -93,7 +93,7 @@ describe('the start screen', () => {
     ['no stored login', 'Auth', undefined],
     ['a login with a wallet', 'Dashboard', { success: true, verify: true, user, token: 't' }],
     ['a login without a wallet', 'Main', { success: true, verify: false, user, token: 't' }],
-  ] as const)('with %s, asks for the code of "%s" as it mounts, not when its wait ends', async (_name, area, login) => {
+  ] as const)('with %s, asks for the code of "%s" once it is drawn, not when its wait ends', async (_name, area, login) => {
     const asked = (['Auth', 'Main', 'Dashboard'] as const).map((name) => [name, jest.spyOn(areas[name], 'preload')] as const);
     try {
       render(
@@ -101,6 +101,8 @@ describe('the start screen', () => {
           <RootNavigator colorScheme="dark" />
         </Provider>,
       );
+      for (const [, spy] of asked) expect(spy).not.toHaveBeenCalled();
+      await advance(50);
       for (const [name, spy] of asked) expect(spy).toHaveBeenCalledTimes(name === area ? 1 : 0);
     } finally {
       for (const [, spy] of asked) spy.mockRestore();
