@@ -5,8 +5,8 @@
 export type CaptchaMode = 'widget' | 'stand-in' | 'refused';
 
 export interface CaptchaSettings {
-  /** EXPO_PUBLIC_RELEASE: "true" (or "1") in a release build. */
-  release: string | undefined;
+  /** A release build (EXPO_PUBLIC_RELEASE). */
+  release: boolean;
   siteKey: string;
   baseUrl: string;
 }
@@ -19,13 +19,9 @@ export interface CaptchaLook {
 
 let configured: { settings: CaptchaSettings; look: CaptchaLook } | null = null;
 
-export function isReleaseBuild(release: string | undefined): boolean {
-  return release === 'true' || release === '1';
-}
-
 export function captchaMode({ release, siteKey, baseUrl }: CaptchaSettings): CaptchaMode {
   if (siteKey !== '' && baseUrl !== '') return 'widget';
-  return isReleaseBuild(release) ? 'refused' : 'stand-in';
+  return release ? 'refused' : 'stand-in';
 }
 
 /**

@@ -9,7 +9,7 @@ export function chooseCaptcha(Widget: ComponentType<CaptchaProps>): ComponentTyp
   return function Captcha(props: CaptchaProps) {
     // Until told otherwise the choice is that of a release.
     const settings = captchaSettings();
-    const release = settings === null ? 'true' : settings.release;
+    const release = settings === null || settings.release;
     const mode = captchaMode({ release, siteKey: props.siteKey, baseUrl: props.baseUrl });
     if (mode === 'widget') return <Widget {...props} />;
     if (mode === 'stand-in') return <CaptchaStandIn {...props} />;

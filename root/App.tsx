@@ -1,7 +1,6 @@
 /// <reference types="redux-persist/types/integration/react" />
-import React, { Component, useEffect, useState, type ReactNode } from 'react';
+import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { loadAsync } from 'expo-font';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -10,44 +9,15 @@ import { setStatusBarColor } from '../platform/statusBar';
 import { NOTICE_TOAST, ToastHost, TOMATO_TOAST, type ToastCard } from '../platform/toast';
 import { TomatoToast } from '../foundation/common/TomatoToast';
 import { setI18nConfig } from '../foundation/common/setI18nConfig';
-import { fontAssets } from '../foundation/config/fonts';
 import { styleValue } from '../foundation/config/styleVariables';
 import { persistor, store } from '../foundation/state/store';
+import { loadFonts } from './appFonts';
 import { RootNavigator } from './RootNavigator';
-
-// Past this the app draws with fallback faces rather than wait on a font.
-const FONT_WAIT_MS = 3000;
 
 const toastCards: Record<string, ToastCard> = {
   [TOMATO_TOAST]: (props) => <TomatoToast {...props} />,
   [NOTICE_TOAST]: (props) => <TomatoToast {...props} tone="notice" />,
 };
-
-let fontsSettled = false;
-let fontLoad: Promise<void> | null = null;
-
-// Starts once, beside the restore of the stored state; settles on load, failure or time-out.
-function loadFonts(): Promise<void> {
-  fontLoad ??= Promise.race([
-    loadAsync(fontAssets).catch(() => undefined),
-    new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
-  ]).then(() => {
-    fontsSettled = true;
-  });
-  return fontLoad;
-}
-
-function FontsReady({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(fontsSettled);
-  useEffect(() => {
-    let mounted = true;
-    loadFonts().then(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return ready ? <>{children}</> : null;
-}
 
 function newIdentity(): string {
   return Math.random().toString(36).slice(2);
@@ -77,9 +47,7 @@ export class App extends Component<Props> {
         <View key={newIdentity()} style={styles.fill}>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              <FontsReady>
-                <RootNavigator colorScheme={colorScheme} />
-              </FontsReady>
+              <RootNavigator colorScheme={colorScheme} />
             </PersistGate>
           </Provider>
         </View>

@@ -3,25 +3,29 @@ import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FontsReady } from './appFonts';
 import { AreaBoundary } from './AreaBoundary';
 import { areas } from './areas';
 import type { LazyArea } from './lazyArea';
-import Loading from './Loading';
+import StartScreen from './Loading';
 import { StartScreenLook } from './StartScreenLook';
 import { rootNavigationRef, type RootRoutes } from './switchArea';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
 // Each area sits in a frame that names it, whatever the area draws. Until the area's
-// code has arrived the start screen's pictures stay, so nothing blank is drawn between.
+// code and the fonts have arrived the start screen's pictures stay, so nothing blank
+// and no fallback face is drawn between.
 export function framed(name: string, { Area, preload }: LazyArea): ComponentType {
   function Framed() {
     return (
       <AreaBoundary onRetry={preload}>
         <Suspense fallback={<StartScreenLook testID="area-loading" />}>
-          <View testID={`root-${name}`} style={styles.fill}>
-            <Area />
-          </View>
+          <FontsReady waiting={<StartScreenLook testID="area-loading" />}>
+            <View testID={`root-${name}`} style={styles.fill}>
+              <Area />
+            </View>
+          </FontsReady>
         </Suspense>
       </AreaBoundary>
     );
@@ -48,7 +52,7 @@ export function RootNavigator({ colorScheme }: Props) {
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Loading" component={Loading} />
+        <Stack.Screen name="Loading" component={StartScreen} />
         <Stack.Screen name="Auth" component={AuthArea} />
         <Stack.Screen name="Main" component={MainArea} />
         <Stack.Screen name="Dashboard" component={DashboardArea} />

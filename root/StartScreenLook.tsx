@@ -1,31 +1,19 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { startPictures } from './startPictures';
+
+/** On a phone the pictures ship inside the app: nothing to fetch ahead. */
+export function prefetchStartPictures(): void {}
+
 /** The start screen's pictures; also shown while an area's code is still arriving. */
 export function StartScreenLook({ testID }: { testID: string }) {
   return (
     <View testID={testID} style={styles.root} pointerEvents="none">
-      <ImageBackground
-        source={require('../app/assets/images/background.png')}
-        resizeMode="cover"
-        style={styles.fill}
-        imageStyle={styles.cover}
-      >
-        <Image
-          source={require('../app/assets/images/background1.png')}
-          resizeMode="cover"
-          style={styles.upper}
-        />
-        <Image
-          source={require('../app/assets/images/logo1.png')}
-          resizeMode="contain"
-          style={styles.logo}
-        />
-        <Image
-          source={require('../app/assets/images/background2.png')}
-          resizeMode="cover"
-          style={styles.lower}
-        />
+      <ImageBackground source={startPictures.background} resizeMode="cover" style={styles.fill} imageStyle={styles.cover}>
+        <Image source={startPictures.upper} resizeMode="cover" style={styles.upper} />
+        <Image source={startPictures.logo} resizeMode="contain" style={styles.logo} />
+        <Image source={startPictures.lower} resizeMode="cover" style={styles.lower} />
       </ImageBackground>
     </View>
   );
@@ -40,7 +28,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
   },
-  // The web draws a picture at its own size unless told to fill.
   cover: {
     width: '100%',
     height: '100%',

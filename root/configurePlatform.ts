@@ -8,7 +8,7 @@ import { configurePush } from '../platform/push';
 export function configurePlatform(): void {
   configureCaptcha(
     {
-      release: process.env.EXPO_PUBLIC_RELEASE,
+      release: BaseConfig.RELEASE,
       siteKey: BaseConfig.RECAPTCHA_SITE_KEY,
       baseUrl: BaseConfig.RECAPTCHA_BASE_URL,
     },

@@ -5,10 +5,12 @@ import { BaseColor } from '../foundation/config/BaseColor';
 import { buildStyleVariables, clearStyleCache } from '../foundation/config/styleVariables';
 import { App } from './App';
 
-/** The root component registered with the platform. */
-export default function index() {
+/** The root component registered with the platform, as `index`. */
+function Index() {
   const colorScheme = useColorScheme();
   clearStyleCache();
   buildStyleVariables({ ...BaseColor });
   return <App colorScheme={colorScheme} />;
 }
+
+export default Index;

@@ -1,21 +1,45 @@
-// Figures of the web build: gzip size of the initial JavaScript, and the time from
-// navigation to the first drawn area in headless chromium (median of 5 fresh starts).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+// npm run bench: this app's web start-up beside the reference app's (scripts/bench/reference-app,
+// one screen on the same stack, built from the same node_modules), both built in this run.
+// Sizes: initial JavaScript (what index.html loads), all JavaScript, the phone bundle.
+// Timings in headless chromium at a phone viewport, each a median of 7 fresh loads, the two
+// apps taking turns, without and with a 4x CPU slow-down (DevTools CPU throttling):
+// first contentful paint, the start screen drawn, and for this app the first area drawn.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
 
-const ROOT = resolve(__dirname, '..');
-const DIST = join(ROOT, 'dist');
-const RUNS = 5;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+import {
+  buildAppWeb,
+  buildPhone,
+  buildReferenceWeb,
+  kb,
+  phoneBundleSize,
+  REFERENCE_APP,
+  ROOT,
+  webSizes,
+} from './bench/webBuilds';
+
+const RUNS = 7;
+const RATES = [1, 4];
+const OUT = join(ROOT, 'dist-bench');
 const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const AREAS = ['root-Auth', 'root-Main', 'root-Dashboard'];
 
-function initialScripts(): string[] {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => join(DIST, m[1]));
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
 function freePort(): Promise<number> {
@@ -29,78 +53,154 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+async function serve(dir: string, port: number): Promise<ChildProcess> {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', '--port', String(port), '--static', dir], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+  const origin = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await fetch(origin)).ok) return server;
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`server at ${url} did not start`);
+  server.kill();
+  throw new Error(`server for ${dir} did not start`);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+interface Load {
+  fcp: number;
+  startScreen: number;
+  area?: number;
+}
+
+// Notes the frame in which each named part first shows, and the first contentful paint.
+function recordMarks(areaIds: string[]) {
+  const marks: Record<string, number> = {};
+  const seen = new Set<string>();
+  (window as unknown as { __marks: typeof marks }).__marks = marks;
+  new MutationObserver(() => {
+    for (const id of ['start-screen', ...areaIds]) {
+      if (seen.has(id) || !document.querySelector(`[data-testid="${id}"]`)) continue;
+      seen.add(id);
+      requestAnimationFrame((frame) => {
+        marks[id] = frame;
+      });
+    }
+  }).observe(document, { subtree: true, childList: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+}
+
+async function load(browser: Browser, origin: string, rate: number, withArea: boolean): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(recordMarks, withArea ? AREAS : []);
+    await page.goto(origin);
+    await page.waitForFunction(
+      (ids) => {
+        const marks = (window as unknown as { __marks?: Record<string, number> }).__marks ?? {};
+        return 'fcp' in marks && 'start-screen' in marks && (ids.length === 0 || ids.some((id) => id in marks));
+      },
+      withArea ? AREAS : [],
+      { timeout: 60_000, polling: 50 },
+    );
+    const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+    const area = AREAS.find((id) => id in marks);
+    return { fcp: marks.fcp, startScreen: marks['start-screen'], area: area ? marks[area] : undefined };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+function row(label: string, app: string, reference: string, times: string): string {
+  return `${label.padEnd(44)}${app.padStart(14)}${reference.padStart(14)}${times.padStart(9)}`;
+}
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    console.log('no web build: building it');
-    const built = spawnSync('bash', ['scripts/build-web.sh'], { cwd: ROOT, stdio: 'inherit' });
-    if (built.status !== 0) throw new Error('web build failed');
-  }
+  rmSync(OUT, { recursive: true, force: true });
+  mkdirSync(OUT, { recursive: true });
+  const appPort = await freePort();
+  const dirs = {
+    app: join(OUT, 'app'),
+    reference: join(OUT, 'reference'),
+    appPhone: join(OUT, 'app-android'),
+    referencePhone: join(OUT, 'reference-android'),
+  };
 
-  const scripts = initialScripts();
-  let raw = 0;
-  let gzip = 0;
-  for (const file of scripts) {
-    const body = readFileSync(file);
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-  }
-  console.log(`initial JavaScript: ${scripts.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`);
+  console.log('building both apps for the web and for Android …');
+  await Promise.all([buildAppWeb(dirs.app, appPort), buildReferenceWeb(dirs.reference)]);
+  await Promise.all([buildPhone(ROOT, dirs.appPhone), buildPhone(REFERENCE_APP, dirs.referencePhone)]);
+  const sizes = { app: webSizes(dirs.app), reference: webSizes(dirs.reference) };
+  const phone = { app: phoneBundleSize(dirs.appPhone), reference: phoneBundleSize(dirs.referencePhone) };
 
-  const port = await freePort();
-  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', '--port', String(port), '--static', 'dist'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: FLAGS });
+  const referencePort = await freePort();
+  const servers = [await serve(dirs.app, appPort), await serve(dirs.reference, referencePort)];
+  const browser = await chromium.launch({ executablePath: findChromium(), args: FLAGS });
+  const loads: Record<string, Load[]> = {};
   try {
-    const origin = `http://127.0.0.1:${port}`;
-    await waitFor(origin);
-    const startScreen: number[] = [];
-    const firstArea: number[] = [];
+    const targets = [
+      { name: 'app', origin: `http://127.0.0.1:${appPort}/`, withArea: true },
+      { name: 'reference', origin: `http://127.0.0.1:${referencePort}/`, withArea: false },
+    ];
+    // One warm-up each: the server's first answers are slower than the rest.
+    for (const target of targets) await load(browser, target.origin, 1, target.withArea);
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        const marks: Record<string, number> = {};
-        (window as unknown as { __marks: typeof marks }).__marks = marks;
-        new MutationObserver(() => {
-          for (const id of ['start-screen', 'root-Auth', 'root-Main', 'root-Dashboard']) {
-            if (!(id in marks) && document.querySelector(`[data-testid="${id}"]`)) marks[id] = performance.now();
-          }
-        }).observe(document, { subtree: true, childList: true });
-      });
-      await page.goto(origin);
-      await page.waitForSelector('[data-testid^="root-"]', { timeout: 30_000 });
-      const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
-      const area = Object.keys(marks).find((id) => id.startsWith('root-'))!;
-      startScreen.push(marks['start-screen']);
-      firstArea.push(marks[area]);
-      await context.close();
+      for (const rate of RATES) {
+        // The apps take turns, and take turns going first.
+        const order = run % 2 === 0 ? targets : [...targets].reverse();
+        for (const target of order) {
+          const key = `${target.name}@${rate}`;
+          (loads[key] ??= []).push(await load(browser, target.origin, rate, target.withArea));
+        }
+      }
+      process.stdout.write(`  run ${run + 1} of ${RUNS} done\n`);
     }
-    console.log(`start screen drawn: median ${median(startScreen).toFixed(0)} ms after navigation (runs: ${startScreen.map((v) => v.toFixed(0)).join(', ')})`);
-    console.log(`first area drawn:   median ${median(firstArea).toFixed(0)} ms after navigation (runs: ${firstArea.map((v) => v.toFixed(0)).join(', ')}), of which 1000 ms is the start screen's timer`);
   } finally {
     await browser.close();
-    server.kill();
+    for (const server of servers) server.kill();
   }
+
+  const lines: string[] = [];
+  lines.push(row('', 'this app', 'reference', 'ratio'));
+  const { app, reference } = sizes;
+  lines.push(row('initial JavaScript, files', String(app.initialFiles), String(reference.initialFiles), ''));
+  lines.push(row('initial JavaScript, raw', kb(app.initialRaw), kb(reference.initialRaw), ratio(app.initialRaw, reference.initialRaw)));
+  lines.push(row('initial JavaScript, gzip', kb(app.initialGzip), kb(reference.initialGzip), ratio(app.initialGzip, reference.initialGzip)));
+  lines.push(row(`all JavaScript (${app.totalFiles} / ${reference.totalFiles} files), raw`, kb(app.totalRaw), kb(reference.totalRaw), ratio(app.totalRaw, reference.totalRaw)));
+  lines.push(row('all JavaScript, gzip', kb(app.totalGzip), kb(reference.totalGzip), ratio(app.totalGzip, reference.totalGzip)));
+  lines.push(row('phone bundle (Android, Hermes)', kb(phone.app), kb(phone.reference), ratio(phone.app, phone.reference)));
+  for (const rate of RATES) {
+    const a = loads[`app@${rate}`];
+    const r = loads[`reference@${rate}`];
+    const slow = rate === 1 ? 'no CPU slow-down' : `${rate}x CPU slow-down`;
+    const fcp = { app: median(a.map((l) => l.fcp)), reference: median(r.map((l) => l.fcp)) };
+    const start = { app: median(a.map((l) => l.startScreen)), reference: median(r.map((l) => l.startScreen)) };
+    const area = median(a.map((l) => l.area! - l.startScreen));
+    lines.push(`median of ${RUNS}, ${slow}:`);
+    lines.push(row('  first contentful paint', ms(fcp.app), ms(fcp.reference), ratio(fcp.app, fcp.reference)));
+    lines.push(row('  start screen drawn (reference: its screen)', ms(start.app), ms(start.reference), ratio(start.app, start.reference)));
+    lines.push(row('  start screen drawn / reference FCP', '', '', ratio(start.app, fcp.reference)));
+    lines.push(row('  first area drawn after the start screen', ms(area), '', ''));
+  }
+  console.log('\n' + lines.join('\n'));
 }
 
 main().catch((error) => {
   console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  process.exitCode = 1;
 });

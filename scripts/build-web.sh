@@ -24,6 +24,8 @@ export EXPO_PUBLIC_PUSH_STREAM_URL="$origin/push/stream"
 export EXPO_PUBLIC_E2E="${EXPO_PUBLIC_E2E:-0}"
 
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$OUT_DIR" --clear
+# What the areas share loads with the first area, not with the start screen.
+node scripts/defer-shared-chunk.mjs "$OUT_DIR"
 
 # What the build was made from, so that scripts/e2e.sh can tell when it is stale.
 bash scripts/source-stamp.sh "e2e=${EXPO_PUBLIC_E2E} port=${PORT}" > "$OUT_DIR/.source-stamp"

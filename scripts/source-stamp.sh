@@ -8,5 +8,5 @@ cd "$(dirname "$0")/.."
     | grep -v -E '(^|/)__tests__/|\.test\.tsx?$' | sort | while read -r f; do
       [ -f "$f" ] && sha1sum "$f"
     done
-  sha1sum devserver/dev.env
+  sha1sum devserver/dev.env scripts/build-web.sh scripts/defer-shared-chunk.mjs
 } | sha1sum | cut -d' ' -f1

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test: type check, unit and component tests, devserver tests, browser end-to-end tests.
+# Every test: type check, lint, import rules, unit and component tests, devserver tests, the
+# phone bundle, the size of the web build's first load, browser end-to-end tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,6 +19,12 @@ fi
 echo "== type check"
 npx tsc --noEmit
 
+echo "== lint (ESLint, eslint-config-expo)"
+npx eslint .
+
+echo "== import rules (.dependency-cruiser.js)"
+node scripts/check-imports.mjs
+
 echo "== unit and component tests"
 npx jest --ci
 
@@ -32,6 +39,9 @@ echo "== phone bundle (Android, Hermes) builds"
 phone_out="$(mktemp -d -t velmora-android.XXXXXX)"
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir "$phone_out" >/dev/null
 rm -rf "$phone_out"
+
+echo "== first load of the web build against the reference app"
+npx tsx scripts/check-size.ts
 
 echo "== browser end-to-end tests"
 bash scripts/e2e.sh

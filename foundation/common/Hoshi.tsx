@@ -363,12 +363,12 @@ function watchBrowserAutofill(input: TextInput | null, onChange: (filled: boolea
 
 // Leading glyphs by `icon`; "drop" draws an arrow at the end instead.
 const GLYPHS = new Map<string, ReactNode>([
-  ['email', <Icon name="mail-outline" size={22} color="white" />],
-  ['password', <Icon name="lock-outline" size={22} color="white" />],
-  ['person', <Icon name="account-circle" size={26} color="white" />],
-  ['person1', <Icon name="account-circle-outline" size={26} color="white" />],
-  ['wallet', <Icon name="wallet-outline" size={22} color="white" />],
-  ['pencil', <Icon name="pencil-outline" size={22} color="white" />],
+  ['email', <Icon key="email" name="mail-outline" size={22} color="white" />],
+  ['password', <Icon key="password" name="lock-outline" size={22} color="white" />],
+  ['person', <Icon key="person" name="account-circle" size={26} color="white" />],
+  ['person1', <Icon key="person1" name="account-circle-outline" size={26} color="white" />],
+  ['wallet', <Icon key="wallet" name="wallet-outline" size={22} color="white" />],
+  ['pencil', <Icon key="pencil" name="pencil-outline" size={22} color="white" />],
 ]);
 
 function LeadingIcon({ icon }: { icon: string | undefined }): ReactNode {

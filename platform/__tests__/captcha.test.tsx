@@ -25,13 +25,12 @@ const LOOK = { noteColor: '#636563' };
 
 describe('start-up check', () => {
   test.each([
-    ['a release without a site key', 'true', '', BASE, 'refused'],
-    ['a release without the service address', 'true', SITE_KEY, '', 'refused'],
-    ['a release written as 1', '1', '', '', 'refused'],
-    ['a configured release', 'true', SITE_KEY, BASE, 'widget'],
-    ['development without a site key', undefined, '', '', 'stand-in'],
-    ['a test build without a site key', 'false', '', '', 'stand-in'],
-    ['development with a site key', undefined, SITE_KEY, BASE, 'widget'],
+    ['a release without a site key', true, '', BASE, 'refused'],
+    ['a release without the service address', true, SITE_KEY, '', 'refused'],
+    ['a release with neither', true, '', '', 'refused'],
+    ['a configured release', true, SITE_KEY, BASE, 'widget'],
+    ['development without a site key', false, '', '', 'stand-in'],
+    ['development with a site key', false, SITE_KEY, BASE, 'widget'],
   ])('%s', (_case, release, siteKey, baseUrl, mode) => {
     const settings = { release, siteKey, baseUrl };
     expect(captchaMode(settings)).toBe(mode);
@@ -85,7 +84,7 @@ describe('the phone widget', () => {
 
   beforeEach(() => {
     mockWebView = null;
-    configureCaptcha({ release: undefined, siteKey: SITE_KEY, baseUrl: BASE }, LOOK);
+    configureCaptcha({ release: false, siteKey: SITE_KEY, baseUrl: BASE }, LOOK);
   });
 
   test('opens on request; a passed challenge closes it and reports the token', () => {
@@ -135,7 +134,7 @@ describe('the phone widget', () => {
   });
 
   test('a release without a site key draws nothing that could pass', () => {
-    configureCaptcha({ release: 'true', siteKey: SITE_KEY, baseUrl: BASE }, LOOK);
+    configureCaptcha({ release: true, siteKey: SITE_KEY, baseUrl: BASE }, LOOK);
     const { ref } = renderCaptcha('');
     expect(ref.current).toBeNull();
     expect(screen.queryByText('I am not a robot')).toBeNull();

@@ -39,12 +39,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('a font that never loads holds the start screen back for 3000 ms at most', async () => {
+test('a font that never loads holds the area back, not the start screen, for 3000 ms at most', async () => {
   render(<App colorScheme="dark" />);
-  await advance(2900);
-  expect(screen.queryByTestId('start-screen')).toBeNull();
-  await advance(100);
+  await advance(0);
+  // The start screen draws no text: it does not wait.
   expect(screen.getByTestId('start-screen')).toBeTruthy();
   await advance(1000);
+  // Its 1000 ms are over; the area keeps the start screen's pictures until the fonts settle.
+  expect(screen.queryByTestId('root-Auth')).toBeNull();
+  expect(screen.getByTestId('area-loading')).toBeTruthy();
+  await advance(1900);
+  expect(screen.queryByTestId('root-Auth')).toBeNull();
+  await advance(100);
   expect(screen.getByTestId('root-Auth')).toBeTruthy();
 });

@@ -7,6 +7,7 @@ import { createFakeLinking, type FakeLinking } from '../../platform/testing/fake
 import { getIsTest, getUserInfo, setIsTest, setUserInfo } from '../../foundation/common/processValues';
 import type { AppState, LoginRecord } from '../../foundation/state/records';
 import { rootReducer } from '../../foundation/state/rootReducer';
+import { areas } from '../areas';
 import { VERIFICATION_LINK } from '../linkHandler';
 import { RootNavigator } from '../RootNavigator';
 
@@ -86,6 +87,24 @@ describe('the start screen', () => {
     expect(shownArea()).toBe('Loading');
     await advance(1);
     expect(shownArea()).toBe(area);
+  });
+
+  test.each([
+    ['no stored login', 'Auth', undefined],
+    ['a login with a wallet', 'Dashboard', { success: true, verify: true, user, token: 't' }],
+    ['a login without a wallet', 'Main', { success: true, verify: false, user, token: 't' }],
+  ] as const)('with %s, asks for the code of "%s" as it mounts, not when its wait ends', async (_name, area, login) => {
+    const asked = (['Auth', 'Main', 'Dashboard'] as const).map((name) => [name, jest.spyOn(areas[name], 'preload')] as const);
+    try {
+      render(
+        <Provider store={makeStore(login as LoginRecord | undefined)}>
+          <RootNavigator colorScheme="dark" />
+        </Provider>,
+      );
+      for (const [name, spy] of asked) expect(spy).toHaveBeenCalledTimes(name === area ? 1 : 0);
+    } finally {
+      for (const [, spy] of asked) spy.mockRestore();
+    }
   });
 
   test('copies the stored login and test flag into the process-wide values', async () => {

@@ -2,9 +2,12 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
+import { loadFonts } from '../appFonts';
 import { lazyArea, type AreaModule } from '../lazyArea';
 import { framed } from '../RootNavigator';
 
+// The fonts are there: only the area's code is awaited.
+jest.mock('expo-font', () => ({ loadAsync: () => Promise.resolve() }));
 jest.mock('../../screens/account/AuthNavigation', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../screens/wallet-setup/WalletSetupNavigation', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../screens/home/HomeNavigation', () => ({ __esModule: true, default: () => null }));
@@ -18,11 +21,13 @@ async function show(Framed: React.ComponentType) {
   );
 }
 
+beforeAll(() => loadFonts());
+
 const areaModule: AreaModule = { default: () => <Text>area drawn</Text> };
 
 // A load whose answers the test gives, one per call.
 function controlledLoad() {
-  const calls: Array<{ resolve: (m: AreaModule) => void; reject: (e: Error) => void }> = [];
+  const calls: { resolve: (m: AreaModule) => void; reject: (e: Error) => void }[] = [];
   const load = jest.fn(
     () =>
       new Promise<AreaModule>((resolve, reject) => {

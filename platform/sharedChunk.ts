@@ -1,0 +1,2 @@
+// A phone build is one bundle: there is no shared chunk to load.
+export function installSharedChunkLoader(): void {}

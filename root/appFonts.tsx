@@ -1,0 +1,43 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { loadAsync } from 'expo-font';
+
+import { fontAssets } from '../foundation/config/fonts';
+
+// Past this the app draws with fallback faces rather than wait on a font.
+const FONT_WAIT_MS = 3000;
+
+let fontsSettled = false;
+let fontLoad: Promise<void> | null = null;
+
+/** Starts once, beside the restore of the stored state; settles on load, failure or time-out. */
+export function loadFonts(): Promise<void> {
+  fontLoad ??= new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FONT_WAIT_MS);
+    loadAsync(fontAssets)
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  }).then(() => {
+    fontsSettled = true;
+  });
+  return fontLoad;
+}
+
+/**
+ * Draws its children once the fonts have settled, `waiting` until then. The start screen
+ * draws no text and does not wait; the areas do, so no screen shows a fallback face first.
+ */
+export function FontsReady({ children, waiting }: { children: ReactNode; waiting: ReactNode }) {
+  const [ready, setReady] = useState(fontsSettled);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    loadFonts().then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready ? children : waiting;
+}
