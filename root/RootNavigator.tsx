@@ -1,9 +1,9 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FontsReady } from './appFonts';
+import { useFontsReady } from './appFonts';
 import { AreaBoundary } from './AreaBoundary';
 import { areas } from './areas';
 import type { LazyArea } from './lazyArea';
@@ -16,17 +16,21 @@ const Stack = createNativeStackNavigator<RootRoutes>();
 // Each area sits in a frame that names it, whatever the area draws. Until the area's
 // code and the fonts have arrived the start screen's pictures stay, so nothing blank
 // and no fallback face is drawn between.
-export function framed(name: string, { Area, preload }: LazyArea): ComponentType {
+export function framed(name: string, { useLoaded, Area, preload }: LazyArea): ComponentType {
+  function AreaInFrame() {
+    const loaded = useLoaded();
+    const fontsReady = useFontsReady();
+    if (!loaded || !fontsReady) return <StartScreenLook testID="area-loading" />;
+    return (
+      <View testID={`root-${name}`} style={styles.fill}>
+        <Area />
+      </View>
+    );
+  }
   function Framed() {
     return (
       <AreaBoundary onRetry={preload}>
-        <Suspense fallback={<StartScreenLook testID="area-loading" />}>
-          <FontsReady waiting={<StartScreenLook testID="area-loading" />}>
-            <View testID={`root-${name}`} style={styles.fill}>
-              <Area />
-            </View>
-          </FontsReady>
-        </Suspense>
+        <AreaInFrame />
       </AreaBoundary>
     );
   }

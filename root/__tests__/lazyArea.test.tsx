@@ -12,7 +12,6 @@ jest.mock('../../screens/account/AuthNavigation', () => ({ __esModule: true, def
 jest.mock('../../screens/wallet-setup/WalletSetupNavigation', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../screens/home/HomeNavigation', () => ({ __esModule: true, default: () => null }));
 
-// Suspending work is let through by an awaited render only.
 async function show(Framed: React.ComponentType) {
   await renderAsync(
     <View>
@@ -44,8 +43,7 @@ test('an area whose code is still on the way shows the start pictures, then the 
   expect(screen.getByTestId('area-loading')).toBeTruthy();
   expect(screen.queryByTestId('root-Auth')).toBeNull();
   await act(async () => calls[0].resolve(areaModule));
-  // React holds a shown fallback for a moment before revealing what replaces it.
-  expect(await screen.findByTestId('root-Auth')).toBeTruthy();
+  expect(screen.getByTestId('root-Auth')).toBeTruthy();
   expect(screen.getByText('area drawn')).toBeTruthy();
   expect(screen.queryByTestId('area-loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(1);
@@ -73,7 +71,7 @@ test('code that could not be fetched shows the network message; "Try again" fetc
   try {
     await show(Framed);
     await act(async () => calls[0].reject(new Error('chunk failed')));
-    expect(await screen.findByText('Network connection issue.')).toBeTruthy();
+    expect(screen.getByText('Network connection issue.')).toBeTruthy();
     // No fetch again until asked.
     await act(async () => {});
     expect(load).toHaveBeenCalledTimes(1);
@@ -82,7 +80,7 @@ test('code that could not be fetched shows the network message; "Try again" fetc
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('area-loading')).toBeTruthy();
     await act(async () => calls[1].resolve(areaModule));
-    expect(await screen.findByTestId('root-Dashboard')).toBeTruthy();
+    expect(screen.getByTestId('root-Dashboard')).toBeTruthy();
     expect(screen.queryByText('Network connection issue.')).toBeNull();
   } finally {
     errors.mockRestore();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { loadAsync } from 'expo-font';
 
 import { fontAssets } from '../foundation/config/fonts';
@@ -26,10 +26,10 @@ export function loadFonts(): Promise<void> {
 }
 
 /**
- * Draws its children once the fonts have settled, `waiting` until then. The start screen
+ * Whether the fonts have settled; the caller is drawn again when they do. The start screen
  * draws no text and does not wait; the areas do, so no screen shows a fallback face first.
  */
-export function FontsReady({ children, waiting }: { children: ReactNode; waiting: ReactNode }) {
+export function useFontsReady(): boolean {
   const [ready, setReady] = useState(fontsSettled);
   useEffect(() => {
     if (ready) return;
@@ -39,5 +39,5 @@ export function FontsReady({ children, waiting }: { children: ReactNode; waiting
       mounted = false;
     };
   }, [ready]);
-  return ready ? children : waiting;
+  return ready;
 }
