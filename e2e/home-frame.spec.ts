@@ -295,3 +295,54 @@ test('log-out ends the session and lands on "Auth" with nothing of the user left
   });
   expect((await reply.json()).success).not.toBe(true);
 });
+
+test('the closed drawer is out of reach: clicks and Tab on the dashboard never scroll the area sideways', async ({ page }) => {
+  await signIn(page, DEMO.email, DEMO.password);
+  await expect(page.getByTestId('dashboard')).toBeInViewport();
+  // The page and the area's column alike: the column once scrolled by 312 px to show a focused drawer entry.
+  const sideways = () =>
+    page.evaluate(() => [window.scrollX, document.querySelector('[data-testid="home-area"]')!.scrollLeft]);
+  const focusInDrawer = () =>
+    page.evaluate(() => document.querySelector('[data-testid="right-drawer"]')!.contains(document.activeElement));
+
+  for (const id of ['graph-refresh', 'slot-next', 'period-1W', 'slot-previous', 'period-1D']) {
+    await page.getByTestId(id).click();
+    expect(await sideways(), `after a click on ${id}`).toEqual([0, 0]);
+  }
+  const tabStops = new Set<string>();
+  for (let press = 0; press < 50; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInDrawer(), `Tab press ${press + 1}`).toBe(false);
+    expect(await sideways(), `Tab press ${press + 1}`).toEqual([0, 0]);
+    tabStops.add(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
+  }
+  // Tab went round the whole dashboard, header to bottom bar.
+  expect(tabStops).toContain('header-drawer-button');
+  expect(tabStops).toContain('bar-settings');
+
+  // Opened, the drawer is reached by keyboard; closed again, it lets the focus go.
+  await openDrawer(page);
+  await page.getByTestId('drawer-close').focus();
+  expect(await focusInDrawer()).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('right-drawer')).not.toBeInViewport();
+  expect(await focusInDrawer()).toBe(false);
+  expect(await sideways()).toEqual([0, 0]);
+});
+
+test('a dialog on its way out lets the keyboard focus go at once', async ({ page }) => {
+  await signIn(page, DEMO.email, DEMO.password);
+  await page.getByTestId('bar-centre').click();
+  await page.getByTestId('fan-receive').click();
+  await expect(page.getByTestId('get-qr')).toBeVisible();
+  await page.getByTestId('get-cancel').focus();
+  await page.keyboard.press('Enter');
+  // Two frames into the 500 ms slide: the panel is still drawn, the focus is no longer in it.
+  const closing = await page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const dialog = document.querySelector('[data-testid="token-get-modal"]');
+    return { drawn: dialog !== null, focused: dialog?.contains(document.activeElement) ?? false };
+  });
+  expect(closing).toEqual({ drawn: true, focused: false });
+  await expect(page.getByTestId('token-get-modal')).toHaveCount(0);
+});

@@ -23,7 +23,11 @@ export EXPO_PUBLIC_ETHERSCAN_BASE="$origin/etherscan"
 export EXPO_PUBLIC_PUSH_STREAM_URL="$origin/push/stream"
 export EXPO_PUBLIC_E2E="${EXPO_PUBLIC_E2E:-0}"
 
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$OUT_DIR" --clear
+# A cache of its own: settings are inlined into the bundle, and builds for other ports may run
+# at the same time.
+build_tmp="$(mktemp -d -t velmora-build.XXXXXX)"
+trap 'rm -rf "$build_tmp"' EXIT
+TMPDIR="$build_tmp" CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$OUT_DIR" --clear
 # What the areas share loads with the first area, not with the start screen.
 node scripts/defer-shared-chunk.mjs "$OUT_DIR"
 

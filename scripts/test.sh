@@ -26,7 +26,7 @@ echo "== import rules (.dependency-cruiser.js)"
 node scripts/check-imports.mjs
 
 echo "== unit and component tests"
-npx jest --ci
+npx jest --ci --maxWorkers=50%
 
 echo "== devserver tests"
 shopt -s globstar nullglob

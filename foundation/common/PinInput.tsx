@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { createStyleSheet } from '../config/styleVariables';
+import { CodeCells } from './CodeCells';
 import { PinInputStyles } from './PinInputStyles';
 import { readWalletPin, WALLET_PIN_LENGTH } from './walletPin';
 
@@ -16,21 +16,22 @@ export interface PinInputProps {
   /** Enter in the cells: the screen's main button, when it is enabled. */
   onSubmitEditing?: () => void;
   autoFocus?: boolean;
+  /** Whether the digits are masked when the entry opens; the eye flips it. */
+  startHidden?: boolean;
   testID?: string;
 }
 
-/** The wallet PIN entry: a label with the eye toggle over six cells, masked at first. */
+/** The wallet PIN entry: a label with the eye toggle over six cells, masked at first unless told otherwise. */
 export function PinInput({
   value,
   onChangeText,
   label = '6-digit password',
   onSubmitEditing,
   autoFocus = true,
+  startHidden = true,
   testID = 'pin-input',
 }: PinInputProps) {
-  const [hidden, setHidden] = useState(true);
-  const setPin = (text: string) => onChangeText(readWalletPin(text));
-  const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: setPin });
+  const [hidden, setHidden] = useState(startHidden);
 
   return (
     <View style={styles.root}>
@@ -40,37 +41,24 @@ export function PinInput({
           onPress={() => setHidden((was) => !was)}
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          hitSlop={8}
           testID={testID + '-eye'}
         >
           <FontAwesome name={hidden ? 'eye' : 'eye-slash'} style={PinInputStyles.passwordToggle} />
         </TouchableOpacity>
       </View>
-      <CodeField
-        {...cellProps}
+      <CodeCells
         value={value}
-        onChangeText={setPin}
-        onSubmitEditing={onSubmitEditing}
+        setValue={(text) => onChangeText(readWalletPin(text))}
         cellCount={WALLET_PIN_LENGTH}
-        rootStyle={styles.cells}
-        keyboardType="number-pad"
-        inputMode="numeric"
+        hidden={hidden}
+        cellStyle={PinInputStyles.underlineStyleBase}
+        focusedCellStyle={PinInputStyles.underlineStyleHighLighted}
+        onSubmitEditing={onSubmitEditing}
         autoComplete="off"
         autoFocus={autoFocus}
         accessibilityLabel={label}
         testID={testID}
-        renderCell={({ index, symbol, isFocused }) => (
-          <View
-            key={index}
-            onLayout={getCellOnLayoutHandler(index)}
-            style={[PinInputStyles.underlineStyleBase, styles.cell, isFocused && PinInputStyles.underlineStyleHighLighted]}
-          >
-            {symbol && hidden ? (
-              <Text style={styles.mask}>●</Text>
-            ) : (
-              <Text style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
-            )}
-          </View>
-        )}
       />
     </View>
   );
@@ -90,24 +78,5 @@ const styles = createStyleSheet({
     color: '$fontColor',
     fontSize: 16,
     fontFamily: 'Nunito-SemiBold',
-  },
-  cells: {
-    justifyContent: 'space-between',
-    marginHorizontal: 10,
-  },
-  cell: {
-    borderColor: '$placeColor',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mask: {
-    color: 'white',
-    fontSize: 14,
-  },
-  symbol: {
-    color: 'white',
-    fontSize: 22,
-    fontFamily: 'OpenSans-Regular',
-    textAlign: 'center',
   },
 });

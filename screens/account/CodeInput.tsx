@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
+import { Platform, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { CodeCells } from '../../foundation/common/CodeCells';
 import { Icon } from '../../foundation/common/Icon';
 import { createStyleSheet } from '../../foundation/config/styleVariables';
 import { CodeInputStyles } from './CodeInputStyles';
@@ -21,7 +21,6 @@ export interface CodeInputProps {
 /** Six code cells, focused on opening, masked until the eye is tapped. */
 export function CodeInput({ value, onChangeText, onSubmitEditing, focusRequest = 0, testID = 'code-input' }: CodeInputProps) {
   const [hidden, setHidden] = useState(true);
-  const setCode = (text: string) => onChangeText(readCode(text));
   const ref = useRef<TextInput>(null);
 
   // A phone's keyboard goes away once the sixth digit is in; a browser keeps the
@@ -33,7 +32,6 @@ export function CodeInput({ value, onChangeText, onSubmitEditing, focusRequest =
   useEffect(() => {
     if (focusRequest > 0) ref.current?.focus();
   }, [focusRequest]);
-  const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: setCode });
 
   return (
     <View>
@@ -47,37 +45,19 @@ export function CodeInput({ value, onChangeText, onSubmitEditing, focusRequest =
           <Icon name={hidden ? 'eye' : 'eye-slash'} size={20} color={CodeInputStyles.passwordToggle.color} style={styles.eye} />
         </TouchableOpacity>
       </View>
-      <CodeField
+      <CodeCells
         ref={ref}
-        {...cellProps}
         value={value}
-        onChangeText={setCode}
+        setValue={(text) => onChangeText(readCode(text))}
         cellCount={CODE_LENGTH}
-        rootStyle={styles.cells}
-        keyboardType="number-pad"
-        inputMode="numeric"
+        hidden={hidden}
+        cellStyle={CodeInputStyles.underlineStyleBase}
+        focusedCellStyle={CodeInputStyles.underlineStyleHighLighted}
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         onSubmitEditing={onSubmitEditing}
         autoFocus
         testID={testID}
-        renderCell={({ index, symbol, isFocused }) => (
-          <View
-            key={index}
-            onLayout={getCellOnLayoutHandler(index)}
-            style={[
-              CodeInputStyles.underlineStyleBase,
-              styles.cell,
-              isFocused && CodeInputStyles.underlineStyleHighLighted,
-            ]}
-          >
-            {symbol && hidden ? (
-              <Text style={styles.mask}>●</Text>
-            ) : (
-              <Text style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
-            )}
-          </View>
-        )}
       />
     </View>
   );
@@ -91,24 +71,5 @@ const styles = createStyleSheet({
   // The glyph's own line was 24 high.
   eye: {
     marginVertical: 2,
-  },
-  cells: {
-    justifyContent: 'space-between',
-    marginHorizontal: 10,
-  },
-  cell: {
-    borderColor: '$placeColor',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mask: {
-    color: 'white',
-    fontSize: 14,
-  },
-  symbol: {
-    color: 'white',
-    fontSize: 22,
-    fontFamily: 'OpenSans-Regular',
-    textAlign: 'center',
   },
 });

@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { getPathFromState, NavigationContainer, NavigationIndependentTree, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -68,7 +68,9 @@ function RightDrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Screens"
-      drawerContent={(props) => <RightDrawer navigation={props.navigation} />}
+      drawerContent={(props) => (
+        <RightDrawer navigation={props.navigation} closed={getDrawerStatusFromState(props.state) === 'closed'} />
+      )}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',
@@ -112,11 +114,13 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   // A phone-wide column on wide windows; the closed drawer waits beyond its edge unseen.
+  // In a browser the edge clips: a hidden overflow could still be scrolled sideways by a
+  // click or a focus that brings something beyond the edge into view.
   column: {
     flex: 1,
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
-    overflow: 'hidden',
+    overflow: Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden',
   },
 });

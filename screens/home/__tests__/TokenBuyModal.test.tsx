@@ -48,9 +48,9 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('buy-amount'), text);
 const estimate = () => screen.getByTestId('buy-estimate');
 const push = (data: Record<string, unknown>) => act(() => deliverPush(data));
-/** The back button of the panel on top (Escape on the web). */
+/** The back button of the panel on top (Escape on the web): the last one drawn. */
 const back = () => {
-  const modals = screen.UNSAFE_getAllByType(Modal);
+  const modals = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
   act(() => modals[modals.length - 1].props.onRequestClose());
 };
 

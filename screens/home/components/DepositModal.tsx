@@ -3,17 +3,15 @@ import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-na
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { TransactionData, TransactionRecord } from '../../../foundation/api/replies';
-import { transactionLink } from '../../../foundation/common/explorerLink';
 import { TextStyles } from '../../../foundation/common/TextStyles';
 import { useTimers } from '../../../foundation/common/useTimers';
-import { BaseConfig } from '../../../foundation/config/BaseConfig';
 import { createStyleSheet } from '../../../foundation/config/styleVariables';
 import { writeClipboardText } from '../../../platform/clipboard';
-import { openUrl } from '../../../platform/urlOpener';
 import { tenDecimals, transactionTotal } from '../portfolioFigures';
 import { DialogButton } from './DialogButton';
 import { breakAnywhere } from './breakAnywhere';
 import { SlideModal } from './SlideModal';
+import { TransactionLink } from './TransactionLink';
 
 export const COPY_MARK_MS = 5000;
 
@@ -49,7 +47,6 @@ export function DepositModal({ visible, hideModal, selected_item }: DepositModal
   const clearMark = useRef<() => void>(() => undefined);
   const data: Partial<TransactionData> = selected_item.transactionData ?? {};
   const symbol = shown(data.transactionAssetSymbol);
-  const link = transactionLink(BaseConfig.ETHERSCAN_BASE, data.transactionURL, data.transactionHash);
 
   const copy = async (side: Side) => {
     const address = shown(side === 'from' ? data.from : data.to);
@@ -96,17 +93,7 @@ export function DepositModal({ visible, hideModal, selected_item }: DepositModal
         {address('from', 'From:', data.from)}
         {address('to', 'To:', data.to)}
         <Text style={styles.heading}>Transaction info:</Text>
-        <Pressable
-          style={styles.linkRow}
-          onPress={() => {
-            if (link !== null) void openUrl(link);
-          }}
-          accessibilityRole="link"
-          testID="details-link"
-        >
-          <Text style={[styles.link, breakAnywhere]}>{shown(data.transactionHash)}</Text>
-          <MaterialIcons name="open-in-new" size={16} color={styles.link.color} />
-        </Pressable>
+        <TransactionLink hash={data.transactionHash} url={data.transactionURL} testID="details-link" />
         <Row label="Block Number:" value={shown(data.transactionBlockNumber)} testID="details-block" />
         <Row label="Amount:" value={`${tenDecimals(data.transactionAmountInETH)} ${symbol}`} testID="details-amount" />
         <Row label="Gas price:" value={tenDecimals(data.transactionGasPriceInETH)} testID="details-gas-price" />
@@ -164,19 +151,6 @@ const styles = createStyleSheet({
   },
   copy: {
     padding: 8,
-  },
-  linkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 4,
-  },
-  link: {
-    flexShrink: 1,
-    color: '$fontColor3',
-    fontFamily: 'Nunito-SemiBold',
-    fontSize: 13,
-    marginRight: 4,
-    textDecorationLine: 'underline',
   },
   row: {
     flexDirection: 'row',

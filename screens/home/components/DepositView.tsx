@@ -1,18 +1,15 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { transactionLink } from '../../../foundation/common/explorerLink';
-import { BaseConfig } from '../../../foundation/config/BaseConfig';
 import { createStyleSheet } from '../../../foundation/config/styleVariables';
 import { QrCode } from '../../../platform/qrCode';
-import { openUrl } from '../../../platform/urlOpener';
 import type { ReceiptFields } from '../buyDialogState';
 import { AddressDropDown, type AddressItem } from './AddressDropDown';
-import { breakAnywhere } from './breakAnywhere';
 import { BuyTitle } from './BuyTitle';
 import { buyPanelStyles as panel } from './buyPanelStyles';
 import { DialogButton } from './DialogButton';
 import { SelectedDepositMethod } from './DepositAmountView';
+import { TransactionLink } from './TransactionLink';
 
 const successPicture: number = require('../../../app/assets/images/success.png');
 
@@ -39,7 +36,6 @@ export interface DepositViewProps {
 }
 
 function Receipt({ fields, onGoToPortfolio }: { fields: ReceiptFields; onGoToPortfolio: () => void }) {
-  const link = transactionLink(BaseConfig.ETHERSCAN_BASE, fields.transactionURL, fields.transactionHash);
   return (
     <View testID="buy-receipt">
       <Image source={successPicture} style={styles.picture} resizeMode="contain" />
@@ -49,19 +45,7 @@ function Receipt({ fields, onGoToPortfolio }: { fields: ReceiptFields; onGoToPor
         {fields.transactionAmountInETH + ' ' + fields.transactionAssetSymbol}
       </Text>
       <Text style={panel.faint}>Transaction ID:</Text>
-      <Pressable
-        style={styles.linkRow}
-        onPress={() => {
-          if (link !== null) void openUrl(link);
-        }}
-        accessibilityRole="link"
-        testID="buy-receipt-link"
-      >
-        <Text style={[styles.link, breakAnywhere]}>
-          {fields.transactionHash}
-        </Text>
-        <MaterialIcons name="open-in-new" size={16} color={styles.link.color} />
-      </Pressable>
+      <TransactionLink hash={fields.transactionHash} url={fields.transactionURL} style={styles.linkRow} testID="buy-receipt-link" />
       <DialogButton label="Go to my portfolio" onPress={onGoToPortfolio} testID="buy-go-portfolio" />
     </View>
   );
@@ -144,18 +128,7 @@ const styles = createStyleSheet({
     marginVertical: 6,
   },
   linkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 4,
-  },
-  link: {
-    flexShrink: 1,
-    color: '$fontColor3',
-    fontFamily: 'Nunito-SemiBold',
-    fontSize: 13,
-    marginRight: 4,
-    textDecorationLine: 'underline',
   },
   codeGround: {
     alignSelf: 'center',

@@ -11,11 +11,14 @@ import { copyAddress, shortAddress } from '../copyAddress';
 import { LogOut } from '../LogOut';
 import { closeDrawer, openScreen, type FrameNavigation } from '../openScreen';
 import { DashedLine } from './DashedLine';
+import { inertOnWeb } from './inertOnWeb';
 import { ModalMyAccounts } from './ModalMyAccounts';
 
 export interface RightDrawerProps {
   /** The drawer's navigation. */
   navigation: FrameNavigation;
+  /** While the drawer is shut its panel waits beyond the edge, out of reach of Tab and clicks. */
+  closed?: boolean;
 }
 
 const PRODUCTS = [
@@ -26,7 +29,7 @@ const PRODUCTS = [
 ] as const;
 
 /** The drawer panel: account card, product cards, account entries and log-out. */
-export function RightDrawer({ navigation }: RightDrawerProps) {
+export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
   const dispatch = useDispatch();
   const login = useSelector((state: AppState) => state.auth.login);
   const address = useSelector((state: AppState) => state.auth.wallet_address?.address);
@@ -42,7 +45,7 @@ export function RightDrawer({ navigation }: RightDrawerProps) {
   const copy = () => void copyAddress(dispatch, address);
 
   return (
-    <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'right']} testID="right-drawer">
+    <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'right']} testID="right-drawer" {...inertOnWeb(closed)}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.titleRow}>
           <Text style={styles.title} accessibilityRole="header">

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { inertOnWeb } from './inertOnWeb';
 
 const SLIDE_MS = 500;
 
@@ -19,7 +20,8 @@ export interface SlideModalProps {
 
 /**
  * A dialog panel of the logged-in area: it slides in from the left and out to the
- * right in 500 ms over a backdrop of the primary colour at 0.9 opacity.
+ * right in 500 ms over a backdrop of the primary colour at 0.9 opacity. Once closing
+ * starts it takes no more touches or clicks and lets the keyboard focus go.
  */
 export function SlideModal({ visible, onRequestClose, onBackdropPress, children, cover, testID }: SlideModalProps) {
   const { width } = useWindowDimensions();
@@ -39,10 +41,15 @@ export function SlideModal({ visible, onRequestClose, onBackdropPress, children,
     return () => slideOut.stop();
   }, [visible, offset]);
 
+  const closing = shown && !visible;
+  useEffect(() => {
+    if (closing) Keyboard.dismiss();
+  }, [closing]);
+
   const translateX = offset.interpolate({ inputRange: [-1, 0, 1], outputRange: [-width, 0, width] });
   return (
     <Modal visible={shown} transparent animationType="none" onRequestClose={onRequestClose}>
-      <View style={styles.fill} testID={testID}>
+      <View style={[styles.fill, closing && styles.closing]} {...inertOnWeb(closing)} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onBackdropPress}
@@ -61,6 +68,9 @@ export function SlideModal({ visible, onRequestClose, onBackdropPress, children,
 const styles = createStyleSheet({
   fill: {
     flex: 1,
+  },
+  closing: {
+    pointerEvents: 'none',
   },
   backdrop: {
     backgroundColor: '$primaryColor',

@@ -5,9 +5,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { apiActions } from '../../../foundation/api/api';
 import { MessageBox } from '../../../foundation/common/MessageBox';
+import { PinInput } from '../../../foundation/common/PinInput';
 import { createStyleSheet, styleValue } from '../../../foundation/config/styleVariables';
 import { DialogButton } from '../components/DialogButton';
-import { PinInput } from '../components/PinInput';
 import type { HomeStackParamList } from '../HomeStackParamList';
 import { useAddWallet } from '../hooks/useAddWallet';
 import { openScreen } from '../openScreen';
@@ -52,7 +52,7 @@ export function UserPasswordWallet({ navigation, route }: NativeStackScreenProps
         </Text>
       ))}
       <View style={styles.pin}>
-        <PinInput value={pin} onChangeText={setPin} startHidden={false} onSubmit={() => void handleClick()} testID="wallet-pin" />
+        <PinInput value={pin} onChangeText={setPin} startHidden={false} onSubmitEditing={() => void handleClick()} testID="wallet-pin" />
       </View>
       {error !== '' ? <MessageBox kind="error" testID="wallet-pin-error">{error}</MessageBox> : null}
       <Pressable
@@ -84,7 +84,6 @@ const styles = createStyleSheet({
     marginBottom: 6,
   },
   pin: {
-    marginTop: 16,
     marginBottom: 8,
   },
   tickRow: {

@@ -1,17 +1,11 @@
 import type { ChildWalletReply } from '../../../foundation/api/replies';
 import type { ConnectChildMnemonicBody, CreateChildWalletBody } from '../../../foundation/api/requestBodies';
+import { isWalletPin } from '../../../foundation/common/walletPin';
 import type { LoginRecord, WalletEntry } from '../../../foundation/state/records';
-
-export const PIN_LENGTH = 6;
-
-/** The wallet PIN as typed into the cells: digits only, at most six. */
-export function readPin(text: string): string {
-  return text.replace(/\D/g, '').slice(0, PIN_LENGTH);
-}
 
 /** Exactly six digits. */
 export function isPin(text: string | undefined): text is string {
-  return typeof text === 'string' && /^\d{6}$/.test(text);
+  return typeof text === 'string' && isWalletPin(text);
 }
 
 /** The new wallet's place after the existing ones, counted from 1. */

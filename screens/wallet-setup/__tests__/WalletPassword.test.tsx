@@ -1,24 +1,14 @@
+// First, so that the shared stand-ins are in place before the screens load.
+import '../testing/setupAreaMocks';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiActions } from '../../../foundation/api/apiActions';
 import { EMAIL, encryptedPhrase, PHRASE, prepareEachTest, renderSetupArea, settle, TOKEN, wait } from '../testing/renderSetupArea';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/apiActions', () => ({
   apiActions: { create_wallet: jest.fn(), log_out: jest.fn() },
 }));
-jest.mock('../../../foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../foundation/state/restartAfterLoginChange', () => ({
-  restartAfterLoginChange: jest.fn(() => Promise.resolve()),
-}));
-// One hardware back button for the screens and for the navigator's own going back.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
-  __esModule: true,
-  default: require('../../../platform/testing/fakeBackButton').fakeBackHandler,
-}));
-jest.mock('../../../platform/alertDialog', () => require('../../../platform/testing/fakeAlertDialog'));
-jest.mock('../../../platform/screenCapture', () => require('../../../platform/testing/fakeScreenCapture'));
-jest.mock('../../../platform/appState', () => require('../../../platform/testing/fakeAppState'));
 
 const createWallet = jest.mocked(apiActions.create_wallet);
 const CREATED = {

@@ -1,3 +1,6 @@
+// First, so that the shared stand-ins are in place before the screens load.
+import '../testing/setupAreaMocks';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiActions } from '../../../foundation/api/apiActions';
@@ -6,20 +9,7 @@ import { closeAllAlerts, openAlerts, pressAlertButton } from '../../../platform/
 import { pressBack } from '../../../platform/testing/fakeBackButton';
 import { prepareEachTest, renderSetupArea, settle, signedInAuth, TOKEN } from '../testing/renderSetupArea';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../foundation/api/apiActions', () => ({ apiActions: { log_out: jest.fn() } }));
-jest.mock('../../../foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../foundation/state/restartAfterLoginChange', () => ({
-  restartAfterLoginChange: jest.fn(() => Promise.resolve()),
-}));
-// One hardware back button for the screens and for the navigator's own going back.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
-  __esModule: true,
-  default: require('../../../platform/testing/fakeBackButton').fakeBackHandler,
-}));
-jest.mock('../../../platform/alertDialog', () => require('../../../platform/testing/fakeAlertDialog'));
-jest.mock('../../../platform/screenCapture', () => require('../../../platform/testing/fakeScreenCapture'));
-jest.mock('../../../platform/appState', () => require('../../../platform/testing/fakeAppState'));
 
 const back = () => {
   let taken = false;

@@ -1,6 +1,5 @@
 // Set-up shared by the wallet set-up tests: the whole area with its real navigator over a
-// store with the real reducers. The jest.mock lines stay in each test file, since jest
-// hoists them per file.
+// store with the real reducers. The stand-ins they share are in setupAreaMocks.ts.
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
