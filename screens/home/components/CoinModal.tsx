@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { CentredDialog } from './CentredDialog';
 import { SCREEN } from '../../../foundation/common/utils';
 import type { DashboardSlot } from '../../../foundation/state/records';
 import { pickerCoins } from '../dashboardSlots';
@@ -33,68 +34,51 @@ export function CoinModal({ visible, hideModal, addCoin, selected_list }: CoinMo
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" testID="coin-modal-backdrop" />
-        <View style={[styles.panel, { height: SCREEN.HEIGHT * 0.8 }]} testID="coin-modal">
-          <Text style={styles.title}>Add cryptocurrency info to main screen</Text>
-          <TextInput
-            style={styles.search}
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search cryptocurrency"
-            placeholderTextColor="#8E8F96"
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="coin-search"
-          />
-          <FlatList
-            data={rows}
-            keyExtractor={(coin) => coin.id}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <Pressable
-                style={styles.row}
-                accessibilityRole="button"
-                onPress={() => {
-                  setSearch('');
-                  addCoin(item.symbol, item.id, item.image);
-                }}
-                testID={'coin-row-' + item.id}
-              >
-                {item.image !== '' ? <Image source={{ uri: item.image }} style={styles.logo} /> : <View style={styles.logo} />}
-                <Text style={styles.name}>{item.name}</Text>
-              </Pressable>
-            )}
-            ListEmptyComponent={
-              <View style={styles.empty} testID="coin-modal-empty">
-                <NoMatchesDrawing />
-                <Text style={styles.emptyTitle}>No matches found.</Text>
-                <Text style={styles.emptyLine}>Try with other one.</Text>
-              </View>
-            }
-          />
-        </View>
+    <CentredDialog visible={visible} onClose={close} backdropTestID="coin-modal-backdrop">
+      <View style={[styles.panel, { height: SCREEN.HEIGHT * 0.8 }]} testID="coin-modal">
+        <Text style={styles.title}>Add cryptocurrency info to main screen</Text>
+        <TextInput
+          style={styles.search}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search cryptocurrency"
+          placeholderTextColor="#8E8F96"
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="coin-search"
+        />
+        <FlatList
+          data={rows}
+          keyExtractor={(coin) => coin.id}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              style={styles.row}
+              accessibilityRole="button"
+              onPress={() => {
+                setSearch('');
+                addCoin(item.symbol, item.id, item.image);
+              }}
+              testID={'coin-row-' + item.id}
+            >
+              {item.image !== '' ? <Image source={{ uri: item.image }} style={styles.logo} /> : <View style={styles.logo} />}
+              <Text style={styles.name}>{item.name}</Text>
+            </Pressable>
+          )}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="coin-modal-empty">
+              <NoMatchesDrawing />
+              <Text style={styles.emptyTitle}>No matches found.</Text>
+              <Text style={styles.emptyLine}>Try with other one.</Text>
+            </View>
+          }
+        />
       </View>
-    </Modal>
+    </CentredDialog>
   );
 }
 
 const styles = createStyleSheet({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '$primaryColor',
-    opacity: 0.9,
-  },
   panel: {
     width: '92%',
     maxWidth: 460,

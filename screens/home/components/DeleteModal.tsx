@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { CentredDialog } from './CentredDialog';
 
 export interface DeleteModalProps {
   visible: boolean;
@@ -14,48 +15,31 @@ export interface DeleteModalProps {
 export function DeleteModal({ visible, setVisible, removeCoin }: DeleteModalProps) {
   const close = () => setVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" testID="delete-backdrop" />
-        <View style={styles.panel} testID="delete-modal">
-          <Text style={styles.text}>Are you sure to remove this info from your main dashboard?</Text>
-          <View style={styles.row}>
-            <TouchableOpacity style={[styles.button, styles.cancel]} onPress={close} accessibilityRole="button" testID="delete-cancel">
-              <Text style={styles.buttonText}>Cancel</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={() => {
-                removeCoin();
-                close();
-              }}
-              accessibilityRole="button"
-              testID="delete-sure"
-            >
-              <Text style={styles.buttonText}>Sure</Text>
-            </TouchableOpacity>
-          </View>
+    <CentredDialog visible={visible} onClose={close} backdropTestID="delete-backdrop">
+      <View style={styles.panel} testID="delete-modal">
+        <Text style={styles.text}>Are you sure to remove this info from your main dashboard?</Text>
+        <View style={styles.row}>
+          <TouchableOpacity style={[styles.button, styles.cancel]} onPress={close} accessibilityRole="button" testID="delete-cancel">
+            <Text style={styles.buttonText}>Cancel</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.button}
+            onPress={() => {
+              removeCoin();
+              close();
+            }}
+            accessibilityRole="button"
+            testID="delete-sure"
+          >
+            <Text style={styles.buttonText}>Sure</Text>
+          </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </CentredDialog>
   );
 }
 
 const styles = createStyleSheet({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '$primaryColor',
-    opacity: 0.9,
-  },
   panel: {
     width: '85%',
     maxWidth: 420,
