@@ -5,8 +5,7 @@
 // apps taking turns, without and with a 4x CPU slow-down (DevTools CPU throttling):
 // first contentful paint, the start screen drawn, and for this app the first area drawn.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -21,26 +20,12 @@ import {
   ROOT,
   webSizes,
 } from './bench/webBuilds';
+import { CHROMIUM_FLAGS, findChromium } from './chromium';
 
 const RUNS = 7;
 const RATES = [1, 4];
 const OUT = join(ROOT, 'dist-bench');
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const AREAS = ['root-Auth', 'root-Main', 'root-Dashboard'];
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-}
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -161,7 +146,7 @@ async function main(): Promise<void> {
 
   const referencePort = await freePort();
   const servers = [await serve(dirs.app, appPort), await serve(dirs.reference, referencePort)];
-  const browser = await chromium.launch({ executablePath: findChromium(), args: FLAGS });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   const loads: Record<string, Load[]> = {};
   try {
     const targets = [
