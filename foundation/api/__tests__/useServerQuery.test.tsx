@@ -49,6 +49,11 @@ describe('a reply for another key is never shown', () => {
     await settle();
     expect(view.result.current.reply).toEqual({ success: true, wallet: '0xB' });
 
+    // A third wallet shows nothing of the second while its own reply is on the way.
+    view.rerender({ wallet: '0xC' });
+    await settle();
+    expect(view.result.current).toMatchObject({ reply: undefined, outcome: undefined, loading: true });
+
     // Back to the first wallet: its own reply, at once.
     view.rerender({ wallet: '0xA' });
     expect(view.result.current.reply).toEqual({ success: true, wallet: '0xA' });
