@@ -9,7 +9,6 @@ import { setStatusBarColor } from '../platform/statusBar';
 import { NOTICE_TOAST, ToastHost, TOMATO_TOAST, type ToastCard } from '../platform/toast';
 import { TomatoToast } from '../foundation/common/TomatoToast';
 import { setI18nConfig } from '../foundation/common/setI18nConfig';
-import { ServerDataProvider } from '../foundation/api/ServerDataProvider';
 import { styleValue } from '../foundation/config/styleVariables';
 import { persistor, store } from '../foundation/state/store';
 import { loadFonts } from './appFonts';
@@ -47,11 +46,9 @@ export class App extends Component<Props> {
         {/* A new identity on every render: a colour-scheme change rebuilds all inside. */}
         <View key={newIdentity()} style={styles.fill}>
           <Provider store={store}>
-            <ServerDataProvider>
-              <PersistGate loading={null} persistor={persistor}>
-                <RootNavigator colorScheme={colorScheme} />
-              </PersistGate>
-            </ServerDataProvider>
+            <PersistGate loading={null} persistor={persistor}>
+              <RootNavigator colorScheme={colorScheme} />
+            </PersistGate>
           </Provider>
         </View>
         <ToastHost cards={toastCards} visibilityTime={10000} />

@@ -1,10 +1,13 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 
-import { connectQueryManagers, queryClient } from './queryClient';
+import { ServerDataContext } from './queryClient';
 
-/** Gives the load hooks the app's one query client (tests hand their own). */
-export function ServerDataProvider({ client = queryClient, children }: { client?: QueryClient; children: ReactNode }) {
-  useEffect(connectQueryManagers, []);
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+/** Runs the load hooks, and the library's own, on another query client (tests). */
+export function ServerDataProvider({ client, children }: { client: QueryClient; children: ReactNode }) {
+  return (
+    <ServerDataContext.Provider value={client}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </ServerDataContext.Provider>
+  );
 }

@@ -1,10 +1,15 @@
 /**
  * The one client of the server-data layer (@tanstack/react-query) and its wiring.
  *
- * Usage: `ServerDataProvider` (mounted once in root/App.tsx) hands `queryClient` to the
- * load hooks. Nothing persists it: it lives in memory for one run and the restart after
- * every login change drops it; `dropServerData()` empties it for a sign-out without one.
+ * Usage: the load hooks take it through `useServerDataClient()`; so does a screen that
+ * uses the library itself (`useQueries(options, client)`, `client.invalidateQueries(...)`).
+ * It is no React provider at the root on purpose: the library then loads with the first
+ * area that asks the server, not with the start screen. Tests hand their own client with
+ * `ServerDataProvider`. Nothing persists it: it lives in memory for one run, the restart
+ * after every login change drops it, and `dropServerData()` empties it for a sign-out
+ * without one.
  */
+import { createContext, useContext } from 'react';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { subscribeAppState } from '../../platform/appState';
@@ -35,13 +40,18 @@ export function createServerQueryClient(kept: { gcTime?: number } = {}): QueryCl
 
 export const queryClient = createServerQueryClient();
 
-/** Focus is the app being in the foreground; online as the platform layer tells it. */
-export function connectQueryManagers(): void {
-  focusManager.setEventListener((setFocused) => subscribeAppState((state) => setFocused(state === 'active')));
-  if (subscribeOnline !== undefined) {
-    const subscribe = subscribeOnline;
-    onlineManager.setEventListener((setOnline) => subscribe(setOnline));
-  }
+/** Another client than the app's one, for tests. */
+export const ServerDataContext = createContext<QueryClient | null>(null);
+
+export function useServerDataClient(): QueryClient {
+  return useContext(ServerDataContext) ?? queryClient;
+}
+
+// Focus is the app being in the foreground; online as the platform layer tells it.
+focusManager.setEventListener((setFocused) => subscribeAppState((state) => setFocused(state === 'active')));
+if (subscribeOnline !== undefined) {
+  const subscribe = subscribeOnline;
+  onlineManager.setEventListener((setOnline) => subscribe(setOnline));
 }
 
 /** Forgets every reply and drops the requests running: nothing of a signed-out user stays. */

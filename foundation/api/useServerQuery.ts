@@ -30,6 +30,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { useQuery, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { usePushHandler } from '../common/pushHandlers';
+import { useServerDataClient } from './queryClient';
 import { askAndJudge, askService, type ServerOutcome } from './askServer';
 import type { ServerKey } from './serverKey';
 import { problemOf } from './serverProblem';
@@ -119,6 +120,7 @@ function serviceQuery<R>(key: QueryKey, call: () => Promise<R>): LoadQuery<R> {
 
 function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
   const enabled = timing.enabled !== false;
+  const client = useServerDataClient();
   const result = useQuery({
     ...query,
     enabled,
@@ -127,7 +129,7 @@ function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
     ...(timing.staleTime !== undefined ? { staleTime: timing.staleTime } : {}),
     refetchOnMount: timing.reloadOnMount ? 'always' : true,
     refetchOnWindowFocus: timing.reloadOnForeground ? 'always' : true,
-  });
+  }, client);
 
   const { status, data, error, isLoading, isFetching, refetch } = result;
   const outcome = useMemo((): ServerOutcome<R> | undefined => {

@@ -8,15 +8,15 @@
  *   const load = usePortfolioQuery(selected?.address, { refetchInterval: 300000, reloadOnPush: [...] });
  *   const fetchPortfolio = usePortfolioFetch();   // the account list: one wallet after the other
  *   for (const wallet of wallets) { const outcome = await fetchPortfolio(wallet.address); ... }
- *   queryClient.invalidateQueries({ queryKey: portfolioKey(account, address) })   // after a change
+ *   useServerDataClient().invalidateQueries({ queryKey: portfolioKey(account, address) })   // after a change
  */
 import { useCallback } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 
 import { apiActions } from '../apiActions';
 import type { ServerOutcome } from '../askServer';
 import type { PortfolioReply } from '../replies';
 import { serverKey } from '../serverKey';
+import { useServerDataClient } from '../queryClient';
 import { isTrue } from '../successTests';
 import { useServerAccount } from '../useServerAccount';
 import { fetchServerQuery, useServerQuery, type LoadTiming, type ServerLoad } from '../useServerQuery';
@@ -43,7 +43,7 @@ export function usePortfolioQuery(walletAddress: string | undefined, timing: Loa
 
 /** Asks for one wallet's portfolio through the shared cache; resolves with its outcome. */
 export function usePortfolioFetch(): (walletAddress: string) => Promise<ServerOutcome<PortfolioReply>> {
-  const client = useQueryClient();
+  const client = useServerDataClient();
   const { account, token } = useServerAccount();
   return useCallback(
     (walletAddress: string) =>
