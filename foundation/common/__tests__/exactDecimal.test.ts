@@ -248,3 +248,32 @@ describe('plainPositiveDecimal', () => {
     expect(isPlainPositiveDecimal(value)).toBe(false);
   });
 });
+
+describe('readLeadingDecimal against the float reader', () => {
+  // The same grammar as parseFloat, which reads "Infinity" too. Values below 1e-20
+  // (past the 36 kept decimals) and from 1e300 (the range rule) have their own cases.
+  const PIECES = [' ', '+', '-', '.', 'e', 'E', 'x', ',', 'a', '0', '1', '5', '9', '00', '12', '-1', 'e1', 'e-2', '.5'];
+
+  function randomTexts(count: number): string[] {
+    let seed = 20240601;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed;
+    };
+    return Array.from({ length: count }, () =>
+      Array.from({ length: 1 + (next() % 7) }, () => PIECES[next() % PIECES.length]).join(''),
+    );
+  }
+
+  test('every text reads as parseFloat reads it, or as no number exactly when parseFloat gives NaN', () => {
+    for (const text of randomTexts(5000)) {
+      const units = readLeadingDecimal(text);
+      const float = parseFloat(text);
+      const size = Math.abs(float);
+      if (size !== 0 && (size < 1e-20 || size >= 1e300)) continue;
+      if (Number.isNaN(float)) expect([text, units]).toEqual([text, null]);
+      // Exact decimals have no negative zero.
+      else expect([text, Number(formatShortest(units!))]).toEqual([text, float + 0]);
+    }
+  });
+});
