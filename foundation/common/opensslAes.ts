@@ -3,7 +3,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { getRandomBytes } from 'expo-crypto';
-import { base64ToBytes, bytesToBase64, bytesToUtf8, concatBytes, utf8ToBytes } from '../../platform/byteText';
+import { base64ToBytes, bytesToBase64, bytesToUtf8, concatBytes, utf8ToBytes } from '@/platform/byteText';
 
 /** Source of random bytes; tests pass a fixed one. */
 export type RandomBytes = (length: number) => Uint8Array;

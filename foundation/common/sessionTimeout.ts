@@ -4,8 +4,8 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { subscribeAppState } from '../../platform/appState';
-import { withinTime } from '../../platform/withinTime';
+import { subscribeAppState } from '@/platform/appState';
+import { withinTime } from '@/platform/withinTime';
 import { apiActions } from '../api/apiActions';
 import { actionTypes } from '../state/actionTypes';
 import type { AppState } from '../state/records';

@@ -1,4 +1,4 @@
-import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 // Pieces that the account screens draw alike: the column, logo, title, form card,
 // main button and the hint line with its link.

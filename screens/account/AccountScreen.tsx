@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadingScreen } from '../../foundation/common/LoadingScreen';
-import { BaseStyle } from '../../foundation/config/BaseStyle';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { LoadingScreen } from '@/foundation/common/LoadingScreen';
+import { BaseStyle } from '@/foundation/config/BaseStyle';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { AccountFormStyles } from './AccountFormStyles';
 
-const logo = require('../../app/assets/images/logo.png');
+const logo = require('@/app/assets/images/logo.png');
 
 export interface AccountScreenProps {
   /** One line, or several drawn one under the other. */

@@ -2,10 +2,10 @@ import { Image, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
-import { apiActions } from '../../foundation/api/api';
-import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { showNotice } from '../../platform/toast';
+import { apiActions } from '@/foundation/api/api';
+import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { showNotice } from '@/platform/toast';
 import { AccountScreen } from './AccountScreen';
 import { ACTIVATION_ERROR_TEXT, activationTitle, buildActivationBody } from './activeAccountForm';
 import type { AuthStackParamList } from './AuthStackParamList';
@@ -18,7 +18,7 @@ import { useCodeForm } from './useCodeForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ActiveAccount'>;
 
-const successPicture = require('../../app/assets/images/success.png');
+const successPicture = require('@/app/assets/images/success.png');
 
 export function ActiveAccount({ navigation, route }: Props) {
   const { type, email, device_token } = route.params;

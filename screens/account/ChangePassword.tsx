@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '../../foundation/api/api';
-import { isTrue } from '../../foundation/api/successTests';
-import { Hoshi } from '../../foundation/common/Hoshi';
-import { MessageBox } from '../../foundation/common/MessageBox';
-import { useTimers } from '../../foundation/common/useTimers';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { apiActions } from '@/foundation/api/api';
+import { isTrue } from '@/foundation/api/successTests';
+import { Hoshi } from '@/foundation/common/Hoshi';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { useTimers } from '@/foundation/common/useTimers';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
 import { AccountScreen } from './AccountScreen';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { MessageBox } from '../../foundation/common/MessageBox';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { TextLink } from './TextLink';
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { MessageBox } from '../../foundation/common/MessageBox';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
 import { ClickHereBox } from './ClickHereBox';

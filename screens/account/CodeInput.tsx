@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { CodeCells } from '../../foundation/common/CodeCells';
-import { Icon } from '../../foundation/common/Icon';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { CodeCells } from '@/foundation/common/CodeCells';
+import { Icon } from '@/foundation/common/Icon';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { CodeInputStyles } from './CodeInputStyles';
 import { CODE_LENGTH, readCode } from './readCode';
 

@@ -1,4 +1,4 @@
-import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 // The 6-cell code input of the activation and recovery-code screens.
 export const CodeInputStyles = createStyleSheet({

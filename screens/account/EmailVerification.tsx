@@ -2,8 +2,8 @@ import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { BaseColor } from '../../foundation/config/BaseColor';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { BaseColor } from '@/foundation/config/BaseColor';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { AccountButton } from './AccountButton';
 import { AccountScreen } from './AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';

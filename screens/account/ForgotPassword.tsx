@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '../../foundation/api/api';
-import { isTrue } from '../../foundation/api/successTests';
-import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
-import { Hoshi } from '../../foundation/common/Hoshi';
-import { useTimers } from '../../foundation/common/useTimers';
+import { apiActions } from '@/foundation/api/api';
+import { isTrue } from '@/foundation/api/successTests';
+import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
+import { Hoshi } from '@/foundation/common/Hoshi';
+import { useTimers } from '@/foundation/common/useTimers';
 import { AccountButton } from './AccountButton';
 import { AccountFormStyles } from './AccountFormStyles';
 import { AccountScreen } from './AccountScreen';

@@ -6,9 +6,9 @@ import { Asset } from 'expo-asset';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 
-import { BaseStyle } from '../../foundation/config/BaseStyle';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { HtmlView } from '../../platform/htmlView';
+import { BaseStyle } from '@/foundation/config/BaseStyle';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { HtmlView } from '@/platform/htmlView';
 import { AccountFormStyles } from './AccountFormStyles';
 
 // Shown at scale 1, and the reader cannot zoom.

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { Privacy } from '../../app/assets/legal/privacy';
+import { Privacy } from '@/app/assets/legal/privacy';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { LegalDocument } from './LegalDocument';
 

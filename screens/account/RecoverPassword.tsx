@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '../../foundation/api/api';
-import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
+import { apiActions } from '@/foundation/api/api';
+import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
 import { AccountScreen } from './AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { CodeForm } from './CodeForm';

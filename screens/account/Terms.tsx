@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { TermsAndConditions } from '../../app/assets/legal/terms';
+import { TermsAndConditions } from '@/app/assets/legal/terms';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { LegalDocument } from './LegalDocument';
 

@@ -1,5 +1,5 @@
 // Pure rules of the activation screen.
-import type { ActivationBody } from '../../foundation/api/requestBodies';
+import type { ActivationBody } from '@/foundation/api/requestBodies';
 
 export const ACTIVATION_ERROR_TEXT =
   'The code is not correct. Would you want to resend the activation code?';

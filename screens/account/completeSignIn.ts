@@ -1,9 +1,9 @@
 // The end of a sign-in and of an activation: store the user's records, then
 // restart into the area the start screen picks from them.
-import { setUserInfo } from '../../foundation/common/processValues';
-import { actionTypes } from '../../foundation/state/actionTypes';
-import { restartAfterLoginChange } from '../../foundation/state/restartAfterLoginChange';
-import type { LoginRecord, UserRecord } from '../../foundation/state/records';
+import { setUserInfo } from '@/foundation/common/processValues';
+import { actionTypes } from '@/foundation/state/actionTypes';
+import { restartAfterLoginChange } from '@/foundation/state/restartAfterLoginChange';
+import type { LoginRecord, UserRecord } from '@/foundation/state/records';
 
 type Dispatch = (action: { type: string; data: unknown }) => unknown;
 

@@ -1,10 +1,10 @@
 // Pure rules of the three password-recovery screens.
-import { EMAIL_VALIDATE } from '../../foundation/common/utils';
+import { EMAIL_VALIDATE } from '@/foundation/common/utils';
 import type {
   ProofBody,
   RecoverPasswordBody,
   RecoveryCodeBody,
-} from '../../foundation/api/requestBodies';
+} from '@/foundation/api/requestBodies';
 import { INVALID_EMAIL_TEXT, REQUIRED_TEXT } from './signInForm';
 
 export const NOT_REGISTERED_TEXT =

@@ -1,8 +1,8 @@
 // Pure rules of the sign-in form: validation, the request bodies and the choice
 // that follows a log-in reply.
-import { EMAIL_VALIDATE } from '../../foundation/common/utils';
-import { isTrue } from '../../foundation/api/successTests';
-import type { LoginBody, ProofBody } from '../../foundation/api/requestBodies';
+import { EMAIL_VALIDATE } from '@/foundation/common/utils';
+import { isTrue } from '@/foundation/api/successTests';
+import type { LoginBody, ProofBody } from '@/foundation/api/requestBodies';
 import { replyMessage } from './replyMessage';
 
 export interface SignInFields {

@@ -1,6 +1,6 @@
 // Pure rules of the sign-up form: validation and the registration body.
-import { EMAIL_VALIDATE, PASSPORT_VALIDATE } from '../../foundation/common/utils';
-import type { RegistrationBody } from '../../foundation/api/requestBodies';
+import { EMAIL_VALIDATE, PASSPORT_VALIDATE } from '@/foundation/common/utils';
+import type { RegistrationBody } from '@/foundation/api/requestBodies';
 import { REQUIRED_TEXT } from './signInForm';
 
 export interface SignUpFields {

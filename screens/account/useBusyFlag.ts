@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { ServerFailure } from '../../foundation/api/request2server';
-import type { Timers } from '../../foundation/common/useTimers';
-import { showNotice } from '../../platform/toast';
+import { ServerFailure } from '@/foundation/api/request2server';
+import type { Timers } from '@/foundation/common/useTimers';
+import { showNotice } from '@/platform/toast';
 import { hasAnswer, type ServerAnswer } from './hasAnswer';
 import { NETWORK_ISSUE_TEXT } from './signInForm';
 

@@ -2,8 +2,8 @@
 // cells, the fixed error box, the green confirmation of a new code and the overlay.
 import { useEffect, useState } from 'react';
 
-import { isTrue } from '../../foundation/api/successTests';
-import { useTimers } from '../../foundation/common/useTimers';
+import { isTrue } from '@/foundation/api/successTests';
+import { useTimers } from '@/foundation/common/useTimers';
 import { isCodeComplete } from './readCode';
 import { replyMessage } from './replyMessage';
 import { useBusyFlag } from './useBusyFlag';

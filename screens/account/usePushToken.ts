@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getDeviceToken } from '../../platform/push';
+import { getDeviceToken } from '@/platform/push';
 
 /**
  * This installation's push token, asked for when the screen mounts; "" until it

@@ -3,12 +3,12 @@ import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
-import { LoadingScreen } from '../../foundation/common/LoadingScreen';
-import { useSessionTimeout } from '../../foundation/common/sessionTimeout';
-import { SCREEN } from '../../foundation/common/utils';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import type { AppState } from '../../foundation/state/records';
-import { subscribeBackButton } from '../../platform/backButton';
+import { LoadingScreen } from '@/foundation/common/LoadingScreen';
+import { useSessionTimeout } from '@/foundation/common/sessionTimeout';
+import { SCREEN } from '@/foundation/common/utils';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import type { AppState } from '@/foundation/state/records';
+import { subscribeBackButton } from '@/platform/backButton';
 import { CoinDetails } from './components/CoinDetails';
 import { CoinModal } from './components/CoinModal';
 import { CustomSmoothPicker } from './components/CustomSmoothPicker';

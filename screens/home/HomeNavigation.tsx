@@ -7,9 +7,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { areaDocumentTitle, areaLinking } from '../../foundation/common/areaLinking';
-import { styleValue } from '../../foundation/config/styleVariables';
-import { actionTypes } from '../../foundation/state/actionTypes';
+import { areaDocumentTitle, areaLinking } from '@/foundation/common/areaLinking';
+import { styleValue } from '@/foundation/config/styleVariables';
+import { actionTypes } from '@/foundation/state/actionTypes';
 import { BusyModal } from './components/BusyModal';
 import { Dashboard } from './Dashboard';
 import { RightDrawer } from './components/RightDrawer';

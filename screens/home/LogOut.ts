@@ -1,6 +1,6 @@
-import { apiActions } from '../../foundation/api/api';
-import type { LogOutBody } from '../../foundation/api/requestBodies';
-import { wipeAndRestart } from '../../foundation/state/wipeAndRestart';
+import { apiActions } from '@/foundation/api/api';
+import type { LogOutBody } from '@/foundation/api/requestBodies';
+import { wipeAndRestart } from '@/foundation/state/wipeAndRestart';
 
 let leaving: Promise<void> | null = null;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { HostFrame } from './components/HostFrame';
 import type { FrameNavigation } from './openScreen';
 import { TokenBuyModal } from './TokenBuyModal';

@@ -4,10 +4,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
-import type { TransactionRecord } from '../../foundation/api/replies';
-import { LoadingScreen } from '../../foundation/common/LoadingScreen';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import type { AppState } from '../../foundation/state/records';
+import type { TransactionRecord } from '@/foundation/api/replies';
+import { LoadingScreen } from '@/foundation/common/LoadingScreen';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import type { AppState } from '@/foundation/state/records';
 import { ActivityList } from './components/ActivityList';
 import { AssetList } from './components/AssetList';
 import { DepositModal } from './components/DepositModal';

@@ -2,10 +2,10 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { LoadingScreen } from '../../foundation/common/LoadingScreen';
-import { usePushHandler } from '../../foundation/common/pushHandlers';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import type { AppState } from '../../foundation/state/records';
+import { LoadingScreen } from '@/foundation/common/LoadingScreen';
+import { usePushHandler } from '@/foundation/common/pushHandlers';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import type { AppState } from '@/foundation/state/records';
 import { buyDialogReducer, buyView, initialBuyDialog } from './buyDialogState';
 import { addressItems } from './components/AddressDropDown';
 import { BuyChoiceView } from './components/BuyChoiceView';

@@ -1,5 +1,5 @@
-import type { ServerNumber } from '../../foundation/api/replies';
-import type { SelectedWalletRecord, WalletEntry } from '../../foundation/state/records';
+import type { ServerNumber } from '@/foundation/api/replies';
+import type { SelectedWalletRecord, WalletEntry } from '@/foundation/state/records';
 
 /** One row of the account list. */
 export interface AccountValueEntry {

@@ -1,5 +1,5 @@
 // Points and y ranges of the price and balance charts.
-import type { PricePair } from '../../foundation/api/marketData';
+import type { PricePair } from '@/foundation/api/marketData';
 
 export interface ChartPoint {
   x: number;

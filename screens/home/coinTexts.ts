@@ -1,5 +1,5 @@
 // Texts of the coin market panel, from the numbers of one coin's market record.
-import { numberWithCommas } from '../../foundation/common/utils';
+import { numberWithCommas } from '@/foundation/common/utils';
 
 function withTwoDecimals(value: number): string {
   return numberWithCommas(value.toFixed(2));

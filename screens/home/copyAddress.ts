@@ -1,6 +1,6 @@
-import { actionTypes } from '../../foundation/state/actionTypes';
+import { actionTypes } from '@/foundation/state/actionTypes';
 import type { Dispatch } from 'redux';
-import { writeClipboardText } from '../../platform/clipboard';
+import { writeClipboardText } from '@/platform/clipboard';
 
 /**
  * Copy of a wallet address: the copied flag goes up for the whole app, then the full

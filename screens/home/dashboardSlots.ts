@@ -1,7 +1,7 @@
 // The nine coin slots of the dashboard and the coin picker's list: plain functions
 // over the working list, which is never changed in place.
-import type { MarketListCoin } from '../../foundation/api/marketData';
-import type { DashboardSlot } from '../../foundation/state/records';
+import type { MarketListCoin } from '@/foundation/api/marketData';
+import type { DashboardSlot } from '@/foundation/state/records';
 
 export const SLOT_COUNT = 9;
 export const PRODUCT_POSITION = 4;

@@ -1,6 +1,6 @@
 // The ether amount of the deposit dialog: what the field keeps, when "Let's buy"
 // works, and the US-dollar estimate.
-import { formatExact, multiplyExact, readExact } from '../../foundation/common/exactDecimal';
+import { formatExact, multiplyExact, readExact } from '@/foundation/common/exactDecimal';
 
 /** Ether has 18 decimals: a finer amount cannot be paid. */
 const ETHER_DECIMALS = 18;

@@ -1,4 +1,4 @@
-import type { UserRecord, WalletEntry } from '../../foundation/state/records';
+import type { UserRecord, WalletEntry } from '@/foundation/state/records';
 
 /** The text of a receive or deposit QR code, as the scan screen reads it. */
 export interface PaymentRequestPayload {

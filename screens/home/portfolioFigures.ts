@@ -1,8 +1,8 @@
 // Figures of the portfolio screen and its transaction details, read exactly from
 // the server's numbers or numeric texts.
-import type { PortfolioAsset, TransactionData } from '../../foundation/api/replies';
-import { formatExact, readExact, sumExact, truncateExact } from '../../foundation/common/exactDecimal';
-import { numberWithCommas } from '../../foundation/common/utils';
+import type { PortfolioAsset, TransactionData } from '@/foundation/api/replies';
+import { formatExact, readExact, sumExact, truncateExact } from '@/foundation/common/exactDecimal';
+import { numberWithCommas } from '@/foundation/common/utils';
 
 export interface PieSlice {
   /** The slice's size: the asset's percentage times 100, cut to a whole number. */

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import type { AppState } from '../../foundation/state/records';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import type { AppState } from '@/foundation/state/records';
 import { HostFrame } from './components/HostFrame';
 import type { FrameNavigation } from './openScreen';
 import { TokenBuyModal } from './TokenBuyModal';

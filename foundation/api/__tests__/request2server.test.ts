@@ -8,7 +8,7 @@ import {
   HttpTimeoutError,
   MAX_REPLY_BYTES,
   sendHttpRequest,
-} from '../../../platform/httpTransport';
+} from '@/platform/httpTransport';
 
 let testServer: Recorder;
 let productionServer: Recorder;

@@ -2,16 +2,16 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { apiActions } from '../../api/apiActions';
-import { wipeAndRestart } from '../../state/wipeAndRestart';
-import { rootReducer } from '../../state/rootReducer';
-import type { AuthSlice } from '../../state/records';
-import { appStateListenerCount, changeAppState } from '../../../platform/testing/fakeAppState';
+import { apiActions } from '@/foundation/api/apiActions';
+import { wipeAndRestart } from '@/foundation/state/wipeAndRestart';
+import { rootReducer } from '@/foundation/state/rootReducer';
+import type { AuthSlice } from '@/foundation/state/records';
+import { appStateListenerCount, changeAppState } from '@/platform/testing/fakeAppState';
 import { isSessionTimedOut, LOG_OUT_WAIT_MS, timeOutLogOut, useSessionTimeout } from '../sessionTimeout';
 
-jest.mock('../../api/apiActions', () => ({ apiActions: { log_out: jest.fn() } }));
-jest.mock('../../state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../platform/appState', () => require('../../../platform/testing/fakeAppState'));
+jest.mock('@/foundation/api/apiActions', () => ({ apiActions: { log_out: jest.fn() } }));
+jest.mock('@/foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));
 
 const logOut = jest.mocked(apiActions.log_out);
 const NOW_MS = 1_700_000_000_000;

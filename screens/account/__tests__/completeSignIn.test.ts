@@ -1,12 +1,12 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { getUserInfo, setUserInfo } from '../../../foundation/common/processValues';
-import { rootReducer } from '../../../foundation/state/rootReducer';
-import { restartAfterLoginChange } from '../../../foundation/state/restartAfterLoginChange';
-import type { UserRecord } from '../../../foundation/state/records';
+import { getUserInfo, setUserInfo } from '@/foundation/common/processValues';
+import { rootReducer } from '@/foundation/state/rootReducer';
+import { restartAfterLoginChange } from '@/foundation/state/restartAfterLoginChange';
+import type { UserRecord } from '@/foundation/state/records';
 import { completeSignIn } from '../completeSignIn';
 
-jest.mock('../../../foundation/state/restartAfterLoginChange', () => ({
+jest.mock('@/foundation/state/restartAfterLoginChange', () => ({
   restartAfterLoginChange: jest.fn(() => Promise.resolve('restarted')),
 }));
 

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getCoinMarket, getPriceHistory, type CoinMarketRecord, type PricePair } from '../../../foundation/api/marketData';
+import { getCoinMarket, getPriceHistory, type CoinMarketRecord, type PricePair } from '@/foundation/api/marketData';
 import { CoinDetails } from '../components/CoinDetails';
 import { deferred, settle } from '../testing/homeStore';
 
-jest.mock('../../../foundation/api/marketData');
+jest.mock('@/foundation/api/marketData');
 
 const NOW = 1700000000000;
 const BITCOIN: CoinMarketRecord = {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getMarketList, type MarketListCoin } from '../../../foundation/api/marketData';
+import { getMarketList, type MarketListCoin } from '@/foundation/api/marketData';
 import { CoinModal } from '../components/CoinModal';
 import { defaultSlots, fillSlot } from '../dashboardSlots';
 import { deferred, settle } from '../testing/homeStore';
 
-jest.mock('../../../foundation/api/marketData');
+jest.mock('@/foundation/api/marketData');
 
 const coin = (id: string, name: string): MarketListCoin => ({ id, symbol: id.slice(0, 3), name, image: `http://img/${id}.png` });
 const MARKET = [coin('bitcoin', 'Bitcoin'), coin('ethereum', 'Ethereum'), coin('tether', 'Tether')];

@@ -1,23 +1,23 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/apiActions';
-import { getCoinMarket, getEtherPrice, getMarketList, getPriceHistory } from '../../../foundation/api/marketData';
-import type { DashboardSlot } from '../../../foundation/state/records';
-import { wipeAndRestart } from '../../../foundation/state/wipeAndRestart';
-import { changeAppState } from '../../../platform/testing/fakeAppState';
-import { backHandlerCount, pressBack } from '../../../platform/testing/fakeBackButton';
-import { notificationControl } from '../../../platform/testing/fakeNotifications';
-import { pushControl } from '../../../platform/testing/pushMock';
-import { hideToast, showNotice, showTomatoToast } from '../../../platform/toast';
+import { apiActions } from '@/foundation/api/apiActions';
+import { getCoinMarket, getEtherPrice, getMarketList, getPriceHistory } from '@/foundation/api/marketData';
+import type { DashboardSlot } from '@/foundation/state/records';
+import { wipeAndRestart } from '@/foundation/state/wipeAndRestart';
+import { changeAppState } from '@/platform/testing/fakeAppState';
+import { backHandlerCount, pressBack } from '@/platform/testing/fakeBackButton';
+import { notificationControl } from '@/platform/testing/fakeNotifications';
+import { pushControl } from '@/platform/testing/pushMock';
+import { hideToast, showNotice, showTomatoToast } from '@/platform/toast';
 import { Dashboard } from '../Dashboard';
 import { defaultSlots, fillSlot } from '../dashboardSlots';
 import { areaNavigation, dashboardStore, type DashboardStart } from '../testing/dashboardFixtures';
 import { deferred, renderInStore, settle, TOKEN } from '../testing/homeStore';
 
 jest.mock('react-native-reanimated-carousel', () => require('../testing/fakeCarousel'));
-jest.mock('../../../foundation/api/marketData');
-jest.mock('../../../foundation/api/apiActions', () => ({
+jest.mock('@/foundation/api/marketData');
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: {
     update_user_initial_dashboard: jest.fn(),
     get_wallet_24_hours_balance: jest.fn(),
@@ -26,14 +26,14 @@ jest.mock('../../../foundation/api/apiActions', () => ({
     log_out: jest.fn(),
   },
 }));
-jest.mock('../../../platform/push', () => require('../../../platform/testing/pushMock'));
-jest.mock('../../../platform/notifications', () => require('../../../platform/testing/fakeNotifications'));
-jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
-jest.mock('../../../platform/qrCode', () => require('../../../platform/testing/fakeQrCode'));
-jest.mock('../../../platform/toast', () => ({ showTomatoToast: jest.fn(), hideToast: jest.fn(), showNotice: jest.fn() }));
-jest.mock('../../../platform/appState', () => require('../../../platform/testing/fakeAppState'));
-jest.mock('../../../platform/backButton', () => require('../../../platform/testing/fakeBackButton'));
-jest.mock('../../../foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/push', () => require('@/platform/testing/pushMock'));
+jest.mock('@/platform/notifications', () => require('@/platform/testing/fakeNotifications'));
+jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
+jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
+jest.mock('@/platform/toast', () => ({ showTomatoToast: jest.fn(), hideToast: jest.fn(), showNotice: jest.fn() }));
+jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));
+jest.mock('@/platform/backButton', () => require('@/platform/testing/fakeBackButton'));
+jest.mock('@/foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
 
 const BITCOIN = { id: 'bitcoin', symbol: 'btc', image: 'http://img/bitcoin.png' };
 const MARKET = [

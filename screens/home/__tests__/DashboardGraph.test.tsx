@@ -1,23 +1,23 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/apiActions';
-import { deliverPush } from '../../../foundation/common/pushHandlers';
-import { actionTypes } from '../../../foundation/state/actionTypes';
-import { clipboardControl } from '../../../platform/testing/fakeClipboard';
+import { apiActions } from '@/foundation/api/apiActions';
+import { deliverPush } from '@/foundation/common/pushHandlers';
+import { actionTypes } from '@/foundation/state/actionTypes';
+import { clipboardControl } from '@/platform/testing/fakeClipboard';
 import { DashboardGraph } from '../components/DashboardGraph';
 import { areaNavigation, dashboardStore, type DashboardStart } from '../testing/dashboardFixtures';
 import { ADDRESSES, deferred, renderInStore, settle, TOKEN, wait } from '../testing/homeStore';
 
 const [WALLET_1, WALLET_2] = ADDRESSES;
 
-jest.mock('../../../foundation/api/apiActions', () => ({
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: {
     get_wallet_24_hours_balance: jest.fn(),
     get_wallet_24_hours_balance_graph: jest.fn(),
   },
 }));
-jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
+jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
 
 const RISING = '#94B200';
 const FALLING = '#DD4B52';

@@ -13,8 +13,8 @@ jest.mock('expo-secure-store', () => ({
 jest.mock('expo-crypto', () => ({
   getRandomBytesAsync: async (count: number) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
 }));
-jest.mock('../../../platform/restart', () => require('../../../platform/testing/fakeRestart'));
-jest.mock('../../../foundation/api/api', () => ({ apiActions: { log_out: jest.fn() } }));
+jest.mock('@/platform/restart', () => require('@/platform/testing/fakeRestart'));
+jest.mock('@/foundation/api/api', () => ({ apiActions: { log_out: jest.fn() } }));
 
 const TOKEN = 'bearer-logout-9d2c';
 const login = { success: true, token: TOKEN, verify: true, user: { userEmail: 'ada@example.com' } };
@@ -23,11 +23,11 @@ const walletInfo = [{ address: '0x00000000000000000000000000000000000000a1' }];
 function startRun() {
   jest.resetModules();
   return {
-    store: require('../../../foundation/state/store').store,
-    persistor: require('../../../foundation/state/store').persistor,
+    store: require('@/foundation/state/store').store,
+    persistor: require('@/foundation/state/store').persistor,
     LogOut: require('../LogOut').LogOut as typeof import('../LogOut').LogOut,
-    logOutCall: require('../../../foundation/api/api').apiActions.log_out as jest.Mock,
-    restartCount: require('../../../platform/testing/fakeRestart').restartCount as () => number,
+    logOutCall: require('@/foundation/api/api').apiActions.log_out as jest.Mock,
+    restartCount: require('@/platform/testing/fakeRestart').restartCount as () => number,
   };
 }
 

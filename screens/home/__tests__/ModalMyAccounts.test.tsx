@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { apiActions } from '../../../foundation/api/api';
-import { actionTypes } from '../../../foundation/state/actionTypes';
+import { apiActions } from '@/foundation/api/api';
+import { actionTypes } from '@/foundation/state/actionTypes';
 import { ModalMyAccounts } from '../components/ModalMyAccounts';
 import { ADDRESSES, deferred, fakeNavigation, openedRoute, renderInStore, settle, signedInStore, TOKEN, wait } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/api', () => ({ apiActions: { get_user_portfolio: jest.fn() } }));
+jest.mock('@/foundation/api/api', () => ({ apiActions: { get_user_portfolio: jest.fn() } }));
 
 const portfolio = jest.mocked(apiActions.get_user_portfolio);
 

@@ -2,26 +2,26 @@ import { AppState } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { apiActions } from '../../../foundation/api/api';
-import type { PortfolioReply, TransactionRecord, TransactionsReply } from '../../../foundation/api/replies';
-import { deliverPush } from '../../../foundation/common/pushHandlers';
-import { clipboardControl } from '../../../platform/testing/fakeClipboard';
-import { openUrl } from '../../../platform/urlOpener';
+import { apiActions } from '@/foundation/api/api';
+import type { PortfolioReply, TransactionRecord, TransactionsReply } from '@/foundation/api/replies';
+import { deliverPush } from '@/foundation/common/pushHandlers';
+import { clipboardControl } from '@/platform/testing/fakeClipboard';
+import { openUrl } from '@/platform/urlOpener';
 import { Portfolio } from '../Portfolio';
-import { actionTypes } from '../../../foundation/state/actionTypes';
+import { actionTypes } from '@/foundation/state/actionTypes';
 import { ADDRESSES, fakeNavigation, settle, signedInStore, TOKEN, wait, type HomeStore } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/api', () => ({
+jest.mock('@/foundation/api/api', () => ({
   apiActions: { get_user_portfolio: jest.fn(), get_user_transactions: jest.fn() },
 }));
-jest.mock('../../../foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
-jest.mock('../../../foundation/config/BaseConfig', () => ({
-  BaseConfig: { ...jest.requireActual('../../../foundation/config/BaseConfig').BaseConfig, ETHERSCAN_BASE: 'https://etherscan.io' },
+jest.mock('@/foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
+jest.mock('@/foundation/config/BaseConfig', () => ({
+  BaseConfig: { ...jest.requireActual('@/foundation/config/BaseConfig').BaseConfig, ETHERSCAN_BASE: 'https://etherscan.io' },
 }));
-jest.mock('../../../platform/qrCode', () => require('../../../platform/testing/fakeQrCode'));
-jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
-jest.mock('../../../platform/urlOpener', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
+jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
+jest.mock('@/platform/urlOpener', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
 
 const portfolio = jest.mocked(apiActions.get_user_portfolio);
 const transactionsCall = jest.mocked(apiActions.get_user_transactions);

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { actionTypes } from '../../../foundation/state/actionTypes';
-import { clipboardControl } from '../../../platform/testing/fakeClipboard';
+import { actionTypes } from '@/foundation/state/actionTypes';
+import { clipboardControl } from '@/platform/testing/fakeClipboard';
 import { RightDrawer } from '../components/RightDrawer';
 import { LogOut } from '../LogOut';
 import { ADDRESSES, fakeNavigation, openedRoute, renderInStore, settle, signedInStore, TOKEN } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/api', () => ({
+jest.mock('@/foundation/api/api', () => ({
   apiActions: { get_user_portfolio: jest.fn(() => Promise.resolve({ success: true, userPortfolioTotalValueInUSD: 1 })) },
 }));
-jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
+jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
 jest.mock('../LogOut', () => ({ LogOut: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => {

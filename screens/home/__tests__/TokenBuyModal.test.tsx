@@ -2,19 +2,19 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getEtherPrice } from '../../../foundation/api/marketData';
-import { deliverPush } from '../../../foundation/common/pushHandlers';
-import { openUrl } from '../../../platform/urlOpener';
+import { getEtherPrice } from '@/foundation/api/marketData';
+import { deliverPush } from '@/foundation/common/pushHandlers';
+import { openUrl } from '@/platform/urlOpener';
 import { TokenBuyModal } from '../TokenBuyModal';
 import { ADDRESSES, fakeNavigation, openedRoute, settle, signedInStore, wait } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/marketData', () => ({ getEtherPrice: jest.fn() }));
-jest.mock('../../../foundation/config/BaseConfig', () => ({
-  BaseConfig: { ...jest.requireActual('../../../foundation/config/BaseConfig').BaseConfig, ETHERSCAN_BASE: 'https://etherscan.io' },
+jest.mock('@/foundation/api/marketData', () => ({ getEtherPrice: jest.fn() }));
+jest.mock('@/foundation/config/BaseConfig', () => ({
+  BaseConfig: { ...jest.requireActual('@/foundation/config/BaseConfig').BaseConfig, ETHERSCAN_BASE: 'https://etherscan.io' },
 }));
-jest.mock('../../../platform/qrCode', () => require('../../../platform/testing/fakeQrCode'));
-jest.mock('../../../platform/urlOpener', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
+jest.mock('@/platform/urlOpener', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
 
 const etherPrice = jest.mocked(getEtherPrice);
 const HASH = '0x' + '5e'.repeat(32);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { actionTypes } from '../../../foundation/state/actionTypes';
-import { clipboardControl } from '../../../platform/testing/fakeClipboard';
+import { actionTypes } from '@/foundation/state/actionTypes';
+import { clipboardControl } from '@/platform/testing/fakeClipboard';
 import { TokenGetModal } from '../components/TokenGetModal';
 import { TokenSendActionModal } from '../components/TokenSendActionModal';
 import { ADDRESSES, fakeNavigation, openedRoute, renderInStore, settle, signedInStore } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
-jest.mock('../../../platform/qrCode', () => require('../../../platform/testing/fakeQrCode'));
+jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
+jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
 
 const FULL = '0xAbCdEf0123456789aBcDeF0123456789AbCdEf01';
 

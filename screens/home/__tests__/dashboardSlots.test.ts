@@ -1,4 +1,4 @@
-import type { MarketListCoin } from '../../../foundation/api/marketData';
+import type { MarketListCoin } from '@/foundation/api/marketData';
 import {
   defaultSlots,
   emptySlot,

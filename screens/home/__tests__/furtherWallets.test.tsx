@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { actionTypes } from '../../../foundation/state/actionTypes';
-import { sendHttpRequest } from '../../../platform/httpTransport';
+import { actionTypes } from '@/foundation/state/actionTypes';
+import { sendHttpRequest } from '@/platform/httpTransport';
 import { fakeNavigation, openedRoute, renderInStore, settle, signedInStore, TOKEN, wait } from '../testing/homeStore';
 import { UserCreateWallet } from '../wallets/UserCreateWallet';
 import { UserImportWallet } from '../wallets/UserImportWallet';
 import { UserPasswordWallet } from '../wallets/UserPasswordWallet';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../platform/httpTransport', () => ({ sendHttpRequest: jest.fn() }));
+jest.mock('@/platform/httpTransport', () => ({ sendHttpRequest: jest.fn() }));
 
 const http = jest.mocked(sendHttpRequest);
 const NEW = { address: '0x4444444444444444444444444444444444444444', walletNickname: 'Spare' };

@@ -6,8 +6,8 @@ import { HostFrame } from '../components/HostFrame';
 import { fakeNavigation, openedRoute, renderInStore, signedInStore, wait } from '../testing/homeStore';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
-jest.mock('../../../platform/qrCode', () => require('../../../platform/testing/fakeQrCode'));
+jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
+jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import type { PortfolioAsset } from '../../../foundation/api/replies';
+import type { PortfolioAsset } from '@/foundation/api/replies';
 import { pieSectors } from '../components/pieSectors';
 import { activityAmountText, pieSlices, sliceShares, tenDecimals, transactionTotal } from '../portfolioFigures';
 

@@ -5,9 +5,9 @@ import { fakeNavigation, renderInStore, settle, signedInStore } from '../testing
 import { withAdminCheck } from '../withAdminCheck';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
-jest.mock('../../../foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
-jest.mock('../../../platform/qrCode', () => require('../../../platform/testing/fakeQrCode'));
+jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
+jest.mock('@/foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
+jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
 
 const Tools = withAdminCheck(() => <Text testID="admin-content">Admin users</Text>);
 

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { TransactionData, TransactionRecord } from '../../../foundation/api/replies';
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import type { TransactionData, TransactionRecord } from '@/foundation/api/replies';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { activityAmountText } from '../portfolioFigures';
 import { PortfolioTextStyles } from './PortfolioTextStyles';
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import type { PortfolioAsset } from '../../../foundation/api/replies';
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import type { PortfolioAsset } from '@/foundation/api/replies';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { DashedLine } from './DashedLine';
 
 /** One row per asset: its dot and name; its balance and symbol, and its value in US dollars. */

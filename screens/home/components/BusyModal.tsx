@@ -1,8 +1,8 @@
 import { Modal } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { LoadingScreen } from '../../../foundation/common/LoadingScreen';
-import type { AppState } from '../../../foundation/state/records';
+import { LoadingScreen } from '@/foundation/common/LoadingScreen';
+import type { AppState } from '@/foundation/state/records';
 
 /** The area-wide busy layer: shown while the `loading` slice says so; no tap or back closes it. */
 export function BusyModal() {

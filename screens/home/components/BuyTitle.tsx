@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Text, View, type GestureResponderEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 /** How far a sideways drag must go before its end counts. */
 export const SWIPE_DISTANCE = 40;

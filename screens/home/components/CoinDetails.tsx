@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import type { CoinMarketRecord } from '../../../foundation/api/marketData';
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import type { CoinMarketRecord } from '@/foundation/api/marketData';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { PERIODS, priceRange, type ChartPeriod } from '../chartData';
 import { isFalling, performanceText, priceText, statusText } from '../coinTexts';
 import { EMPTY, PRODUCT_SYMBOL } from '../dashboardSlots';

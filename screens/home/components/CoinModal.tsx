@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { CentredDialog } from './CentredDialog';
-import { SCREEN } from '../../../foundation/common/utils';
-import type { DashboardSlot } from '../../../foundation/state/records';
+import { SCREEN } from '@/foundation/common/utils';
+import type { DashboardSlot } from '@/foundation/state/records';
 import { pickerCoins } from '../dashboardSlots';
 import { useMarketList } from '../hooks/useMarketList';
 import { NoMatchesDrawing } from './drawings/NoMatchesDrawing';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { openScreen, type FrameNavigation } from '../openScreen';
 import { ActionFan } from './ActionFan';
 import { TokenGetModal } from './TokenGetModal';

@@ -4,9 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { interpolate, Extrapolation } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { SCREEN } from '../../../foundation/common/utils';
-import { createStyleSheet, styleValue } from '../../../foundation/config/styleVariables';
-import type { DashboardSlot } from '../../../foundation/state/records';
+import { SCREEN } from '@/foundation/common/utils';
+import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import type { DashboardSlot } from '@/foundation/state/records';
 import { loopOffset, PRODUCT_POSITION } from '../dashboardSlots';
 import { ArrowDrawing } from './drawings/ArrowDrawing';
 import { ItemToRender, SLOT_SIZE } from './ItemToRender';

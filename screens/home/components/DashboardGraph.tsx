@@ -3,9 +3,9 @@ import { Image, Pressable, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
-import type { AppState } from '../../../foundation/state/records';
-import { LoopingVideo } from '../../../platform/video';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import type { AppState } from '@/foundation/state/records';
+import { LoopingVideo } from '@/platform/video';
 import { copyAddress, shortAddress } from '../copyAddress';
 import { useBalanceHistory } from '../hooks/useBalanceHistory';
 import { useCopiedFlagEnd } from '../hooks/useCopiedFlagEnd';
@@ -14,7 +14,7 @@ import { ChangeMark } from './drawings/ChangeMark';
 import { GuideLines } from './drawings/GuideLines';
 import { SlideChart } from './SlideChart';
 
-const busyVideo: number = require('../../../app/assets/video/matte-black.mp4');
+const busyVideo: number = require('@/app/assets/video/matte-black.mp4');
 
 export interface DashboardGraphProps {
   navigation: FrameNavigation;

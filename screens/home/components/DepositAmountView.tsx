@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { ButtonStyles } from '../../../foundation/common/ButtonStyles';
-import { useTimers } from '../../../foundation/common/useTimers';
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { ButtonStyles } from '@/foundation/common/ButtonStyles';
+import { useTimers } from '@/foundation/common/useTimers';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { estimateUsd, isDepositAmount } from '../depositAmount';
 import { BuyTitle } from './BuyTitle';
 import { buyPanelStyles as panel } from './buyPanelStyles';

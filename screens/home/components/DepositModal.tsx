@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { TransactionData, TransactionRecord } from '../../../foundation/api/replies';
-import { TextStyles } from '../../../foundation/common/TextStyles';
-import { useTimers } from '../../../foundation/common/useTimers';
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
-import { writeClipboardText } from '../../../platform/clipboard';
+import type { TransactionData, TransactionRecord } from '@/foundation/api/replies';
+import { TextStyles } from '@/foundation/common/TextStyles';
+import { useTimers } from '@/foundation/common/useTimers';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { writeClipboardText } from '@/platform/clipboard';
 import { tenDecimals, transactionTotal } from '../portfolioFigures';
 import { DialogButton } from './DialogButton';
 import { breakAnywhere } from './breakAnywhere';

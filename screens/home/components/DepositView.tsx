@@ -1,8 +1,8 @@
 import { Image, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
-import { QrCode } from '../../../platform/qrCode';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { QrCode } from '@/platform/qrCode';
 import type { ReceiptFields } from '../buyDialogState';
 import { AddressDropDown, type AddressItem } from './AddressDropDown';
 import { BuyTitle } from './BuyTitle';
@@ -11,7 +11,7 @@ import { DialogButton } from './DialogButton';
 import { SelectedDepositMethod } from './DepositAmountView';
 import { TransactionLink } from './TransactionLink';
 
-const successPicture: number = require('../../../app/assets/images/success.png');
+const successPicture: number = require('@/app/assets/images/success.png');
 
 export const QR_SIZE = 200;
 

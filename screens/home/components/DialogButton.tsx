@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
-import { ButtonStyles } from '../../../foundation/common/ButtonStyles';
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { ButtonStyles } from '@/foundation/common/ButtonStyles';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 export interface DialogButtonProps {
   label: string;

@@ -1,10 +1,10 @@
 import { Image, Pressable, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { openDrawer, type FrameNavigation } from '../openScreen';
 
-const logo = require('../../../app/assets/images/logo1.png');
+const logo = require('@/app/assets/images/logo1.png');
 
 export interface HeaderProps {
   /** The host screen's navigation; the button opens the area's drawer through it. */

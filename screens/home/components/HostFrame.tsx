@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BaseStyle } from '../../../foundation/config/config';
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { BaseStyle } from '@/foundation/config/config';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { useBarHost, type BarHost } from '../hooks/useBarHost';
 import type { FrameNavigation } from '../openScreen';
 import { CustomBottomNavigator } from './CustomBottomNavigator';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
-import type { DashboardSlot } from '../../../foundation/state/records';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import type { DashboardSlot } from '@/foundation/state/records';
 import { isEmptySlot, PRODUCT_ID } from '../dashboardSlots';
 import { AddCoinDrawing } from './drawings/AddCoinDrawing';
 
-const emblem = require('../../../app/assets/images/emblem.png');
+const emblem = require('@/app/assets/images/emblem.png');
 
 export const SLOT_SIZE = 100;
 

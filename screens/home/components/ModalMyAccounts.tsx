@@ -3,12 +3,12 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { LoadingScreen } from '../../../foundation/common/LoadingScreen';
-import { MessageBox } from '../../../foundation/common/MessageBox';
-import { useTimers } from '../../../foundation/common/useTimers';
-import { createStyleSheet, styleValue } from '../../../foundation/config/styleVariables';
-import { actionTypes } from '../../../foundation/state/actionTypes';
-import type { AppState } from '../../../foundation/state/records';
+import { LoadingScreen } from '@/foundation/common/LoadingScreen';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { useTimers } from '@/foundation/common/useTimers';
+import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import { actionTypes } from '@/foundation/state/actionTypes';
+import type { AppState } from '@/foundation/state/records';
 import { estimatedValueText, pickedWallet, type AccountValueEntry } from '../accountRows';
 import { useAccountRows } from '../hooks/useAccountRows';
 import { closeDrawer, openScreen, type FrameNavigation } from '../openScreen';

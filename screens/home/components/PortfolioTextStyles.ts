@@ -1,4 +1,4 @@
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 /** The portfolio's own form of `TextStyles`: the same text at size 14. */
 export const PortfolioTextStyles = createStyleSheet({

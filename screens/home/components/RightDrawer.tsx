@@ -5,8 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { createStyleSheet, styleValue } from '../../../foundation/config/styleVariables';
-import type { AppState } from '../../../foundation/state/records';
+import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import type { AppState } from '@/foundation/state/records';
 import { copyAddress, shortAddress } from '../copyAddress';
 import { LogOut } from '../LogOut';
 import { closeDrawer, openScreen, type FrameNavigation } from '../openScreen';

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
-import { createStyleSheet, styleValue } from '../../../foundation/config/styleVariables';
+import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import type { ChartPoint } from '../chartData';
 
 export interface SlideChartProps {

@@ -4,9 +4,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { createStyleSheet, styleValue } from '../../../foundation/config/styleVariables';
-import type { AppState } from '../../../foundation/state/records';
-import { QrCode } from '../../../platform/qrCode';
+import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import type { AppState } from '@/foundation/state/records';
+import { QrCode } from '@/platform/qrCode';
 import { copyAddress } from '../copyAddress';
 import { buildPaymentRequest } from '../paymentRequestPayload';
 import { AddressDropDown, addressItems } from './AddressDropDown';

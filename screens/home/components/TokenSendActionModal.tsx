@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { createStyleSheet, styleValue } from '../../../foundation/config/styleVariables';
+import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { openPaymentSend, openScreen, type FrameNavigation } from '../openScreen';
 import { DialogButton } from './DialogButton';
 import { SlideModal } from './SlideModal';

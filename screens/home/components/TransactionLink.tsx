@@ -1,10 +1,10 @@
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { transactionLink } from '../../../foundation/common/explorerLink';
-import { BaseConfig } from '../../../foundation/config/BaseConfig';
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
-import { openUrl } from '../../../platform/urlOpener';
+import { transactionLink } from '@/foundation/common/explorerLink';
+import { BaseConfig } from '@/foundation/config/BaseConfig';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { openUrl } from '@/platform/urlOpener';
 import { breakAnywhere } from './breakAnywhere';
 
 export interface TransactionLinkProps {

@@ -1,4 +1,4 @@
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 // Text and rows that the buy dialog's panels share.
 export const buyPanelStyles = createStyleSheet({

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { apiActions } from '../../../foundation/api/api';
-import { isTrue } from '../../../foundation/api/successTests';
-import { useTimers } from '../../../foundation/common/useTimers';
-import type { WalletEntry } from '../../../foundation/state/records';
+import { apiActions } from '@/foundation/api/api';
+import { isTrue } from '@/foundation/api/successTests';
+import { useTimers } from '@/foundation/common/useTimers';
+import type { WalletEntry } from '@/foundation/state/records';
 import { addRow, nextMissingWallet, type AccountValueEntry } from '../accountRows';
 
 async function loadRow(wallet: WalletEntry, index: number, token: string | undefined): Promise<AccountValueEntry> {

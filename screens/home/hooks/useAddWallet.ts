@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ChildWalletReply } from '../../../foundation/api/replies';
-import { isTrue } from '../../../foundation/api/successTests';
-import { useTimers } from '../../../foundation/common/useTimers';
-import { actionTypes } from '../../../foundation/state/actionTypes';
-import type { AppState, LoginRecord, WalletEntry } from '../../../foundation/state/records';
+import type { ChildWalletReply } from '@/foundation/api/replies';
+import { isTrue } from '@/foundation/api/successTests';
+import { useTimers } from '@/foundation/common/useTimers';
+import { actionTypes } from '@/foundation/state/actionTypes';
+import type { AppState, LoginRecord, WalletEntry } from '@/foundation/state/records';
 import { openScreen, type FrameNavigation } from '../openScreen';
 import { walletsWithNew } from '../wallets/furtherWallet';
 

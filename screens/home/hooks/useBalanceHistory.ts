@@ -4,11 +4,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { apiActions } from '../../../foundation/api/apiActions';
-import { isTrue } from '../../../foundation/api/successTests';
-import { usePushHandler } from '../../../foundation/common/pushHandlers';
-import { useTimers } from '../../../foundation/common/useTimers';
-import type { AppState } from '../../../foundation/state/records';
+import { apiActions } from '@/foundation/api/apiActions';
+import { isTrue } from '@/foundation/api/successTests';
+import { usePushHandler } from '@/foundation/common/pushHandlers';
+import { useTimers } from '@/foundation/common/useTimers';
+import type { AppState } from '@/foundation/state/records';
 import { balanceTexts, ZERO_TEXTS, type BalanceTexts } from '../balanceTexts';
 import { balanceChart, placeholderBalanceChart, type BalanceChart } from '../chartData';
 import { BALANCE_RELOAD_KEYS, pushKey } from '../pushRouting';

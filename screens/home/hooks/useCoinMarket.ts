@@ -2,8 +2,8 @@
 // longer selected is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCoinMarket, type CoinMarketRecord } from '../../../foundation/api/marketData';
-import { useTimers } from '../../../foundation/common/useTimers';
+import { getCoinMarket, type CoinMarketRecord } from '@/foundation/api/marketData';
+import { useTimers } from '@/foundation/common/useTimers';
 import { EMPTY } from '../dashboardSlots';
 
 export function useCoinMarket(coin_id: string) {

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useTimers } from '../../../foundation/common/useTimers';
-import { actionTypes } from '../../../foundation/state/actionTypes';
-import type { AppState } from '../../../foundation/state/records';
+import { useTimers } from '@/foundation/common/useTimers';
+import { actionTypes } from '@/foundation/state/actionTypes';
+import type { AppState } from '@/foundation/state/records';
 
 export const COPIED_SHOWN_MS = 10000;
 

@@ -3,12 +3,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { apiActions } from '../../../foundation/api/apiActions';
-import { isTrue } from '../../../foundation/api/successTests';
-import { useTimers } from '../../../foundation/common/useTimers';
-import { actionTypes } from '../../../foundation/state/actionTypes';
-import type { AppState, DashboardSlot } from '../../../foundation/state/records';
-import { showNotice } from '../../../platform/toast';
+import { apiActions } from '@/foundation/api/apiActions';
+import { isTrue } from '@/foundation/api/successTests';
+import { useTimers } from '@/foundation/common/useTimers';
+import { actionTypes } from '@/foundation/state/actionTypes';
+import type { AppState, DashboardSlot } from '@/foundation/state/records';
+import { showNotice } from '@/platform/toast';
 import {
   defaultSlots,
   EMPTY,

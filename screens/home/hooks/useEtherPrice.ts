@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { getEtherPrice } from '../../../foundation/api/marketData';
-import { useTimers } from '../../../foundation/common/useTimers';
+import { getEtherPrice } from '@/foundation/api/marketData';
+import { useTimers } from '@/foundation/common/useTimers';
 
 export const PRICE_REFRESH_MS = 5000;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { getMarketList, type MarketListCoin } from '../../../foundation/api/marketData';
-import { useTimers } from '../../../foundation/common/useTimers';
+import { getMarketList, type MarketListCoin } from '@/foundation/api/marketData';
+import { useTimers } from '@/foundation/common/useTimers';
 
 /** The coin picker's market list, fetched once when the dashboard mounts; empty until then or on failure. */
 export function useMarketList(): MarketListCoin[] {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { apiActions } from '../../../foundation/api/api';
-import type { PortfolioAsset, ServerNumber, TransactionRecord } from '../../../foundation/api/replies';
-import { isTrue } from '../../../foundation/api/successTests';
-import { usePushHandler } from '../../../foundation/common/pushHandlers';
-import { useTimers } from '../../../foundation/common/useTimers';
+import { apiActions } from '@/foundation/api/api';
+import type { PortfolioAsset, ServerNumber, TransactionRecord } from '@/foundation/api/replies';
+import { isTrue } from '@/foundation/api/successTests';
+import { usePushHandler } from '@/foundation/common/pushHandlers';
+import { useTimers } from '@/foundation/common/useTimers';
 import { pieSlices, type PieSlice } from '../portfolioFigures';
 
 export const PORTFOLIO_REFRESH_MS = 300000;

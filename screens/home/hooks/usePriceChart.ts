@@ -2,8 +2,8 @@
 // is on while the latest request runs and always ends with it, whatever the outcome.
 import { useEffect, useRef, useState } from 'react';
 
-import { getPriceHistory } from '../../../foundation/api/marketData';
-import { useTimers } from '../../../foundation/common/useTimers';
+import { getPriceHistory } from '@/foundation/api/marketData';
+import { useTimers } from '@/foundation/common/useTimers';
 import { chartWindow, EMPTY_PRICE_CHART, priceChart, type ChartPeriod, type PriceChart } from '../chartData';
 import { EMPTY } from '../dashboardSlots';
 

@@ -5,12 +5,12 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { deliverPush, usePushHandler } from '../../../foundation/common/pushHandlers';
-import { BaseConfig } from '../../../foundation/config/BaseConfig';
-import type { AppState } from '../../../foundation/state/records';
-import { configureNotifications, setBadgeCount } from '../../../platform/notifications';
-import { addPushListener, setPushSession } from '../../../platform/push';
-import { hideToast, showTomatoToast } from '../../../platform/toast';
+import { deliverPush, usePushHandler } from '@/foundation/common/pushHandlers';
+import { BaseConfig } from '@/foundation/config/BaseConfig';
+import type { AppState } from '@/foundation/state/records';
+import { configureNotifications, setBadgeCount } from '@/platform/notifications';
+import { addPushListener, setPushSession } from '@/platform/push';
+import { hideToast, showTomatoToast } from '@/platform/toast';
 import { foregroundToast, notificationTarget, type RouteTarget } from '../pushRouting';
 
 export interface PushRouting {

@@ -1,7 +1,7 @@
 // What the dashboard's tests add to the area's test set-up: a signed-in store holding
 // the dashboard slots, and the area's navigation as the dashboard sees it.
-import { actionTypes } from '../../../foundation/state/actionTypes';
-import type { DashboardSlot } from '../../../foundation/state/records';
+import { actionTypes } from '@/foundation/state/actionTypes';
+import type { DashboardSlot } from '@/foundation/state/records';
 import { defaultSlots } from '../dashboardSlots';
 import { fakeNavigation, openedRoute, signedInStore } from './homeStore';
 

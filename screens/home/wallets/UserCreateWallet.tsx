@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { Hoshi } from '../../../foundation/common/Hoshi';
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { Hoshi } from '@/foundation/common/Hoshi';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { DialogButton } from '../components/DialogButton';
 import type { HomeStackParamList } from '../HomeStackParamList';
 import { WalletFrame } from './WalletFrame';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '../../../foundation/api/api';
-import { MessageBox } from '../../../foundation/common/MessageBox';
-import { createStyleSheet, styleValue } from '../../../foundation/config/styleVariables';
+import { apiActions } from '@/foundation/api/api';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { DialogButton } from '../components/DialogButton';
 import type { HomeStackParamList } from '../HomeStackParamList';
 import { useAddWallet } from '../hooks/useAddWallet';

@@ -3,10 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import Checkbox from 'expo-checkbox';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '../../../foundation/api/api';
-import { MessageBox } from '../../../foundation/common/MessageBox';
-import { PinInput } from '../../../foundation/common/PinInput';
-import { createStyleSheet, styleValue } from '../../../foundation/config/styleVariables';
+import { apiActions } from '@/foundation/api/api';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { PinInput } from '@/foundation/common/PinInput';
+import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { DialogButton } from '../components/DialogButton';
 import type { HomeStackParamList } from '../HomeStackParamList';
 import { useAddWallet } from '../hooks/useAddWallet';

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { styleValue } from '../../../../foundation/config/styleVariables';
+import { styleValue } from '@/foundation/config/styleVariables';
 
 /** An empty slot: a dashed ring with a plus. */
 export function AddCoinDrawing({ size }: { size: number }) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { styleValue } from '../../../../foundation/config/styleVariables';
+import { styleValue } from '@/foundation/config/styleVariables';
 
 /** The small triangle beside a change: up and green while rising, down and red while falling. */
 export function ChangeMark({ rising }: { rising: boolean }) {

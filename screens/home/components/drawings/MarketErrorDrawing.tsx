@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { styleValue } from '../../../../foundation/config/styleVariables';
+import { styleValue } from '@/foundation/config/styleVariables';
 
 /** The picture of a market request that failed: a cloud with a broken line. */
 export function MarketErrorDrawing({ size = 100 }: { size?: number }) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { styleValue } from '../../../../foundation/config/styleVariables';
+import { styleValue } from '@/foundation/config/styleVariables';
 
 /** The picture above "No matches found.": a magnifier over an empty field. */
 export function NoMatchesDrawing({ size = 90 }: { size?: number }) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { styleValue } from '../../../../foundation/config/styleVariables';
+import { styleValue } from '@/foundation/config/styleVariables';
 
 /** The decorative edge above the market panel, stretched to its width. */
 export function PanelBorder({ width }: { width: number }) {
