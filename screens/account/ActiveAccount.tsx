@@ -6,15 +6,15 @@ import { apiActions } from '@/foundation/api/api';
 import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { showNotice } from '@/platform/toast';
-import { AccountScreen } from './AccountScreen';
-import { ACTIVATION_ERROR_TEXT, activationTitle, buildActivationBody } from './activeAccountForm';
+import { AccountScreen } from './components/AccountScreen';
+import { ACTIVATION_ERROR_TEXT, activationTitle, buildActivationBody } from './forms/activeAccountForm';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { CodeForm } from './CodeForm';
-import { completeSignIn } from './completeSignIn';
+import { CodeForm } from './components/CodeForm';
+import { completeSignIn } from './forms/completeSignIn';
 import { goToRoute } from './goToRoute';
-import { HintLink } from './HintLink';
-import { buildResendBody, NETWORK_ISSUE_TEXT } from './signInForm';
-import { useCodeForm } from './useCodeForm';
+import { HintLink } from './components/HintLink';
+import { buildResendBody, NETWORK_ISSUE_TEXT } from './forms/signInForm';
+import { useCodeForm } from './hooks/useCodeForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ActiveAccount'>;
 
