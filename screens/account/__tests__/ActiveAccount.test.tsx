@@ -5,8 +5,6 @@ import { restartAfterLoginChange } from '@/foundation/state/restartAfterLoginCha
 import { ActiveAccount } from '../ActiveAccount';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/api', () => ({
   apiActions: { verify_activation: jest.fn(), resend_code: jest.fn() },
 }));

@@ -5,7 +5,6 @@ import { showNotice } from '@/platform/toast';
 import { ChangePassword } from '../ChangePassword';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/api', () => ({ apiActions: { recover_password: jest.fn() } }));
 jest.mock('@/platform/toast', () => ({ showNotice: jest.fn() }));
 

@@ -5,7 +5,6 @@ import { showNotice } from '@/platform/toast';
 import { ForgotPassword } from '../ForgotPassword';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/api', () => ({ apiActions: { forgot_password: jest.fn() } }));
 jest.mock('@/foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showNotice: jest.fn() }));

@@ -4,7 +4,6 @@ import { apiActions } from '@/foundation/api/api';
 import { RecoverPassword } from '../RecoverPassword';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/api', () => ({
   apiActions: { verify_password: jest.fn(), forgot_password: jest.fn() },
 }));

@@ -7,8 +7,6 @@ import { showNotice } from '@/platform/toast';
 import { SignIn } from '../SignIn';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/api', () => ({
   apiActions: { login: jest.fn(), resend_code: jest.fn() },
 }));

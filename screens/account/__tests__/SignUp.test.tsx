@@ -6,8 +6,6 @@ import { showNotice } from '@/platform/toast';
 import { SignUp } from '../SignUp';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/api', () => ({ apiActions: { registration: jest.fn() } }));
 jest.mock('@/foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
 jest.mock('@/platform/push', () => require('@/platform/testing/pushMock'));

@@ -13,7 +13,6 @@ jest.mock('@/foundation/config/BaseConfig', () => {
     BaseConfig: { ...actual.BaseConfig, DEVELOP_MODE: true, DEBUG_EMAIL: 'dev@example.com', DEBUG_PASSWORD: 'Dev1pass!' },
   };
 });
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/api', () => ({ apiActions: { login: jest.fn() } }));
 // The real restart helper would load the persisted store and its restore timer.
 jest.mock('@/foundation/state/restartAfterLoginChange', () => ({ restartAfterLoginChange: jest.fn() }));

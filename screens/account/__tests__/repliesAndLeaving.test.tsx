@@ -15,7 +15,6 @@ import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderSc
 // Every account screen against replies that say nothing, and against replies and
 // delays that end after the user has left the screen.
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/api', () => ({
   apiActions: {
     login: jest.fn(),

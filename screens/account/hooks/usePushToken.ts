@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getDeviceToken } from '@/platform/push';
 
@@ -9,9 +9,11 @@ import { getDeviceToken } from '@/platform/push';
  */
 export function usePushToken({ askPermission }: { askPermission: boolean }): string {
   const [token, setToken] = useState('');
+  // Asked once, with the choice the screen mounted with.
+  const ask = useRef(askPermission);
   useEffect(() => {
     let mounted = true;
-    getDeviceToken({ askPermission }).then((value) => {
+    getDeviceToken({ askPermission: ask.current }).then((value) => {
       if (mounted) setToken(value);
     });
     return () => {

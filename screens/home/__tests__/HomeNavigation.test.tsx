@@ -4,7 +4,6 @@ import { actionTypes } from '@/foundation/state/actionTypes';
 import HomeNavigation from '../HomeNavigation';
 import { renderInStore, settle, signedInStore, wait } from '../testing/homeStore';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/apiActions', () => {
   const pending = () => new Promise(() => {});
   return {

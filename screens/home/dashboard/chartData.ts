@@ -8,7 +8,7 @@ export interface ChartPoint {
 
 export type ChartPeriod = 'day' | 'week' | 'month' | 'year';
 
-export const PERIODS: ReadonlyArray<{ label: string; period: ChartPeriod; seconds: number }> = [
+export const PERIODS: readonly { label: string; period: ChartPeriod; seconds: number }[] = [
   { label: '1D', period: 'day', seconds: 86400 },
   { label: '1W', period: 'week', seconds: 604800 },
   { label: '1M', period: 'month', seconds: 2592000 },
@@ -79,7 +79,7 @@ export function readServerNumber(value: unknown): number {
  * value; unreadable entries are left out. The range is lowest to highest, or -5 to 0
  * when both are 0 or there is nothing to draw.
  */
-export function balanceChart(entries: ReadonlyArray<{ walletBalance?: unknown }>): BalanceChart {
+export function balanceChart(entries: readonly { walletBalance?: unknown }[]): BalanceChart {
   const points = entries
     .map((entry, x) => ({ x, y: readServerNumber(entry?.walletBalance) }))
     .filter((point) => Number.isFinite(point.y));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { apiActions } from '@/foundation/api/api';

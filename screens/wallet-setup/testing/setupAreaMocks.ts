@@ -3,7 +3,6 @@
 // file, so these calls take hold only if they run before the replaced modules load.
 // Each test file still mocks apiActions itself, with the calls it uses.
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/foundation/state/restartAfterLoginChange', () => ({
   restartAfterLoginChange: jest.fn(() => Promise.resolve()),

@@ -25,13 +25,13 @@ export interface CoinDetailsProps {
   width: number;
 }
 
-const STATUS_ROWS: ReadonlyArray<{ label: string; field: keyof CoinMarketRecord }> = [
+const STATUS_ROWS: readonly { label: string; field: keyof CoinMarketRecord }[] = [
   { label: 'Market Cap', field: 'market_cap' },
   { label: 'Fully Diluted Market Cap', field: 'fully_diluted_valuation' },
   { label: 'Volume (24h)', field: 'total_volume' },
 ];
 
-const PERFORMANCE_ROWS: ReadonlyArray<{ label: string; field: keyof CoinMarketRecord }> = [
+const PERFORMANCE_ROWS: readonly { label: string; field: keyof CoinMarketRecord }[] = [
   { label: '1 hour', field: 'price_change_percentage_1h_in_currency' },
   { label: '1 day', field: 'price_change_percentage_24h_in_currency' },
   { label: '1 week', field: 'price_change_percentage_7d_in_currency' },

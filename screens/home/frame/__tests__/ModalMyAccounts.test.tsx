@@ -6,7 +6,6 @@ import { actionTypes } from '@/foundation/state/actionTypes';
 import { ModalMyAccounts } from '../components/ModalMyAccounts';
 import { ADDRESSES, deferred, fakeNavigation, openedRoute, renderInStore, settle, signedInStore, TOKEN, wait } from '@/screens/home/testing/homeStore';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/api', () => ({ apiActions: { get_user_portfolio: jest.fn() } }));
 
 const portfolio = jest.mocked(apiActions.get_user_portfolio);

@@ -6,7 +6,6 @@ import { RightDrawer } from '../components/RightDrawer';
 import { LogOut } from '../LogOut';
 import { ADDRESSES, fakeNavigation, openedRoute, renderInStore, settle, signedInStore, TOKEN } from '@/screens/home/testing/homeStore';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/api', () => ({
   apiActions: { get_user_portfolio: jest.fn(() => Promise.resolve({ success: true, userPortfolioTotalValueInUSD: 1 })) },
 }));

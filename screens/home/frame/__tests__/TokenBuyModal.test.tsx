@@ -8,7 +8,6 @@ import { openUrl } from '@/platform/urlOpener';
 import { TokenBuyModal } from '../components/buy/TokenBuyModal';
 import { ADDRESSES, fakeNavigation, openedRoute, settle, signedInStore, wait } from '@/screens/home/testing/homeStore';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/marketData', () => ({ getEtherPrice: jest.fn() }));
 jest.mock('@/foundation/config/BaseConfig', () => ({
   BaseConfig: { ...jest.requireActual('@/foundation/config/BaseConfig').BaseConfig, ETHERSCAN_BASE: 'https://etherscan.io' },

@@ -6,7 +6,6 @@ import { TokenGetModal } from '../components/TokenGetModal';
 import { TokenSendActionModal } from '../components/TokenSendActionModal';
 import { ADDRESSES, fakeNavigation, openedRoute, renderInStore, settle, signedInStore } from '@/screens/home/testing/homeStore';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
 jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
 

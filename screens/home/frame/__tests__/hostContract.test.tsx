@@ -5,7 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HostFrame } from '../components/HostFrame';
 import { fakeNavigation, openedRoute, renderInStore, signedInStore, wait } from '@/screens/home/testing/homeStore';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
 jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
 

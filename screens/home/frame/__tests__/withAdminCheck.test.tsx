@@ -4,7 +4,6 @@ import { screen } from '@testing-library/react-native';
 import { fakeNavigation, renderInStore, settle, signedInStore } from '@/screens/home/testing/homeStore';
 import { withAdminCheck } from '../components/withAdminCheck';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
 jest.mock('@/foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
 jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));

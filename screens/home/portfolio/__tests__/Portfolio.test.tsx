@@ -11,7 +11,6 @@ import { Portfolio } from '../Portfolio';
 import { actionTypes } from '@/foundation/state/actionTypes';
 import { ADDRESSES, fakeNavigation, settle, signedInStore, TOKEN, wait, type HomeStore } from '@/screens/home/testing/homeStore';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/foundation/api/api', () => ({
   apiActions: { get_user_portfolio: jest.fn(), get_user_transactions: jest.fn() },
 }));

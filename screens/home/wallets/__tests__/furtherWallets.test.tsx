@@ -7,7 +7,6 @@ import { UserCreateWallet } from '../UserCreateWallet';
 import { UserImportWallet } from '../UserImportWallet';
 import { UserPasswordWallet } from '../UserPasswordWallet';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/httpTransport', () => ({ sendHttpRequest: jest.fn() }));
 
 const http = jest.mocked(sendHttpRequest);
