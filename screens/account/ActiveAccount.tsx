@@ -2,7 +2,7 @@ import { Image, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { showNotice } from '@/platform/toast';

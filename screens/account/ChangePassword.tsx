@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { isTrue } from '@/foundation/api/successTests';
 import { Hoshi } from '@/foundation/common/Hoshi';
 import { MessageBox } from '@/foundation/common/MessageBox';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
 import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';

@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
 import { Hoshi } from '@/foundation/common/Hoshi';
 import { MessageBox } from '@/foundation/common/MessageBox';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { isTrue } from '@/foundation/api/successTests';
 import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
 import { Hoshi } from '@/foundation/common/Hoshi';

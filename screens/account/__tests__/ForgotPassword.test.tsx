@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { showNotice } from '@/platform/toast';
 import { ForgotPassword } from '../ForgotPassword';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-jest.mock('@/foundation/api/api', () => ({ apiActions: { forgot_password: jest.fn() } }));
+jest.mock('@/foundation/api/apiActions', () => ({ apiActions: { forgot_password: jest.fn() } }));
 jest.mock('@/foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showNotice: jest.fn() }));
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { restartAfterLoginChange } from '@/foundation/state/restartAfterLoginChange';
 import { pushControl } from '@/platform/testing/pushMock';
 import { showNotice } from '@/platform/toast';
 import { SignIn } from '../SignIn';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-jest.mock('@/foundation/api/api', () => ({
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { login: jest.fn(), resend_code: jest.fn() },
 }));
 jest.mock('@/foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));

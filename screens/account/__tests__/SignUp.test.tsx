@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { pushControl } from '@/platform/testing/pushMock';
 import { showNotice } from '@/platform/toast';
 import { SignUp } from '../SignUp';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-jest.mock('@/foundation/api/api', () => ({ apiActions: { registration: jest.fn() } }));
+jest.mock('@/foundation/api/apiActions', () => ({ apiActions: { registration: jest.fn() } }));
 jest.mock('@/foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
 jest.mock('@/platform/push', () => require('@/platform/testing/pushMock'));
 jest.mock('@/platform/toast', () => ({ showNotice: jest.fn() }));

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { SignIn } from '../SignIn';
 import { SignUp } from '../SignUp';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
@@ -13,7 +13,7 @@ jest.mock('@/foundation/config/BaseConfig', () => {
     BaseConfig: { ...actual.BaseConfig, DEVELOP_MODE: true, DEBUG_EMAIL: 'dev@example.com', DEBUG_PASSWORD: 'Dev1pass!' },
   };
 });
-jest.mock('@/foundation/api/api', () => ({ apiActions: { login: jest.fn() } }));
+jest.mock('@/foundation/api/apiActions', () => ({ apiActions: { login: jest.fn() } }));
 // The real restart helper would load the persisted store and its restore timer.
 jest.mock('@/foundation/state/restartAfterLoginChange', () => ({ restartAfterLoginChange: jest.fn() }));
 jest.mock('@/platform/push', () => require('@/platform/testing/pushMock'));

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { restartAfterLoginChange } from '@/foundation/state/restartAfterLoginChange';
 import { pushControl } from '@/platform/testing/pushMock';
 import { showNotice } from '@/platform/toast';
@@ -15,7 +15,7 @@ import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderSc
 // Every account screen against replies that say nothing, and against replies and
 // delays that end after the user has left the screen.
 
-jest.mock('@/foundation/api/api', () => ({
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: {
     login: jest.fn(),
     resend_code: jest.fn(),

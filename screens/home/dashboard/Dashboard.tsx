@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
 import { LoadingScreen } from '@/foundation/common/LoadingScreen';
-import { useSessionTimeout } from '@/foundation/common/sessionTimeout';
+import { useSessionTimeout } from '@/foundation/state/sessionTimeout';
 import { SCREEN } from '@/foundation/common/utils';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import type { AppState } from '@/foundation/state/records';

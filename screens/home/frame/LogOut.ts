@@ -1,4 +1,4 @@
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import type { LogOutBody } from '@/foundation/api/requestBodies';
 import { wipeAndRestart } from '@/foundation/state/wipeAndRestart';
 

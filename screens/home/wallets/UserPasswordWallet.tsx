@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Checkbox } from 'expo-checkbox';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { PinInput } from '@/foundation/common/PinInput';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';

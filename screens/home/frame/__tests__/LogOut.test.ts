@@ -14,7 +14,7 @@ jest.mock('expo-crypto', () => ({
   getRandomBytesAsync: async (count: number) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
 }));
 jest.mock('@/platform/restart', () => require('@/platform/testing/fakeRestart'));
-jest.mock('@/foundation/api/api', () => ({ apiActions: { log_out: jest.fn() } }));
+jest.mock('@/foundation/api/apiActions', () => ({ apiActions: { log_out: jest.fn() } }));
 
 const TOKEN = 'bearer-logout-9d2c';
 const login = { success: true, token: TOKEN, verify: true, user: { userEmail: 'ada@example.com' } };
@@ -26,7 +26,7 @@ function startRun() {
     store: require('@/foundation/state/store').store,
     persistor: require('@/foundation/state/store').persistor,
     LogOut: require('../LogOut').LogOut as typeof import('../LogOut').LogOut,
-    logOutCall: require('@/foundation/api/api').apiActions.log_out as jest.Mock,
+    logOutCall: require('@/foundation/api/apiActions').apiActions.log_out as jest.Mock,
     restartCount: require('@/platform/testing/fakeRestart').restartCount as () => number,
   };
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { actionTypes } from '@/foundation/state/actionTypes';
 import { ModalMyAccounts } from '../components/ModalMyAccounts';
 import { ADDRESSES, deferred, fakeNavigation, openedRoute, renderInStore, settle, signedInStore, TOKEN, wait } from '@/screens/home/testing/homeStore';
 
-jest.mock('@/foundation/api/api', () => ({ apiActions: { get_user_portfolio: jest.fn() } }));
+jest.mock('@/foundation/api/apiActions', () => ({ apiActions: { get_user_portfolio: jest.fn() } }));
 
 const portfolio = jest.mocked(apiActions.get_user_portfolio);
 

@@ -6,7 +6,7 @@ import { RightDrawer } from '../components/RightDrawer';
 import { LogOut } from '../LogOut';
 import { ADDRESSES, fakeNavigation, openedRoute, renderInStore, settle, signedInStore, TOKEN } from '@/screens/home/testing/homeStore';
 
-jest.mock('@/foundation/api/api', () => ({
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { get_user_portfolio: jest.fn(() => Promise.resolve({ success: true, userPortfolioTotalValueInUSD: 1 })) },
 }));
 jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { isTrue } from '@/foundation/api/successTests';
 import { useTimers } from '@/foundation/common/useTimers';
 import type { WalletEntry } from '@/foundation/state/records';

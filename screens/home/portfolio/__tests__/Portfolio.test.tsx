@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import type { PortfolioReply, TransactionRecord, TransactionsReply } from '@/foundation/api/replies';
 import { deliverPush } from '@/foundation/common/pushHandlers';
 import { clipboardControl } from '@/platform/testing/fakeClipboard';
@@ -11,7 +11,7 @@ import { Portfolio } from '../Portfolio';
 import { actionTypes } from '@/foundation/state/actionTypes';
 import { ADDRESSES, fakeNavigation, settle, signedInStore, TOKEN, wait, type HomeStore } from '@/screens/home/testing/homeStore';
 
-jest.mock('@/foundation/api/api', () => ({
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { get_user_portfolio: jest.fn(), get_user_transactions: jest.fn() },
 }));
 jest.mock('@/foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { apiActions } from '@/foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import type { PortfolioAsset, ServerNumber, TransactionRecord } from '@/foundation/api/replies';
 import { isTrue } from '@/foundation/api/successTests';
 import { usePushHandler } from '@/foundation/common/pushHandlers';

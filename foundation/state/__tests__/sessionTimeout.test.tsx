@@ -3,14 +3,14 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { apiActions } from '@/foundation/api/apiActions';
-import { wipeAndRestart } from '@/foundation/state/wipeAndRestart';
-import { rootReducer } from '@/foundation/state/rootReducer';
-import type { AuthSlice } from '@/foundation/state/records';
+import { wipeAndRestart } from '../wipeAndRestart';
+import { rootReducer } from '../rootReducer';
+import type { AuthSlice } from '../records';
 import { appStateListenerCount, changeAppState } from '@/platform/testing/fakeAppState';
 import { isSessionTimedOut, LOG_OUT_WAIT_MS, timeOutLogOut, useSessionTimeout } from '../sessionTimeout';
 
 jest.mock('@/foundation/api/apiActions', () => ({ apiActions: { log_out: jest.fn() } }));
-jest.mock('@/foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
+jest.mock('../wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));
 
 const logOut = jest.mocked(apiActions.log_out);

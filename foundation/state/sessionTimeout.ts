@@ -7,9 +7,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { subscribeAppState } from '@/platform/appState';
 import { withinTime } from '@/platform/withinTime';
 import { apiActions } from '../api/apiActions';
-import { actionTypes } from '../state/actionTypes';
-import type { AppState } from '../state/records';
-import { wipeAndRestart } from '../state/wipeAndRestart';
+import { actionTypes } from './actionTypes';
+import type { AppState } from './records';
+import { wipeAndRestart } from './wipeAndRestart';
 
 export const SESSION_LIMIT_SECONDS = 300;
 
