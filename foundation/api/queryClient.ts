@@ -12,8 +12,8 @@
 import { createContext, useContext } from 'react';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
-import { subscribeAppState } from '../../platform/appState';
-import { subscribeOnline } from '../../platform/onlineState';
+import { subscribeAppState } from '@/platform/appState';
+import { subscribeOnline } from '@/platform/onlineState';
 
 /** A reply asked for this recently is taken by a newly drawn caller without asking again. */
 export const FRESH_FOR_MS = 30000;

@@ -8,7 +8,7 @@
  * own fallback when that is "") for a refused reply. `NETWORK_ISSUE_TEXT` is the one
  * "Network connection issue." of the app: import it from here.
  */
-import { HttpRedirectError, HttpReplyTooLargeError, HttpTimeoutError } from '../../platform/httpTransport';
+import { HttpRedirectError, HttpReplyTooLargeError, HttpTimeoutError } from '@/platform/httpTransport';
 import { MarketDataError } from './marketData';
 import { RequestPathError, ServerFailure } from './request2server';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { MAX_REPLY_BYTES } from '../../../platform/httpTransport';
+import { MAX_REPLY_BYTES } from '@/platform/httpTransport';
 import { apiActions } from '../apiActions';
 import { askAndJudge, askServer, askService, judgeResult } from '../askServer';
 import { getEtherPrice } from '../marketData';

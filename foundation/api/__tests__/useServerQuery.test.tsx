@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 
-import { deliverPush } from '../../common/pushHandlers';
-import { changeAppState } from '../../../platform/testing/fakeAppState';
+import { deliverPush } from '@/foundation/common/pushHandlers';
+import { changeAppState } from '@/platform/testing/fakeAppState';
 import { ServerFailure } from '../request2server';
 import { serverKey } from '../serverKey';
 import { isTrue, notTested } from '../successTests';
 import { deferred, pass, renderServerHook, settle } from '../testing/renderWithServerData';
 import { useServerQuery, useServiceQuery, type LoadTiming } from '../useServerQuery';
 
-jest.mock('../../../platform/appState', () => require('../../../platform/testing/fakeAppState'));
+jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

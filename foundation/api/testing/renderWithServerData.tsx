@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { AppState, LoginRecord } from '../../state/records';
-import { rootReducer } from '../../state/rootReducer';
+import type { AppState, LoginRecord } from '@/foundation/state/records';
+import { rootReducer } from '@/foundation/state/rootReducer';
 import { createServerQueryClient } from '../queryClient';
 import { ServerDataProvider } from '../ServerDataProvider';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { BaseColor } from '../../config/BaseColor';
+import { BaseColor } from '@/foundation/config/BaseColor';
 import { MessageBox } from '../MessageBox';
 
 test.each([

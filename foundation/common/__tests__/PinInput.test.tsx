@@ -1,11 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BaseColor } from '../../config/BaseColor';
+import { BaseColor } from '@/foundation/config/BaseColor';
 import { PinInput, type PinInputProps } from '../PinInput';
-
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function entry(props: Partial<PinInputProps> = {}) {
   return <PinInput value="482913" onChangeText={() => {}} label="Your wallet password:" {...props} />;

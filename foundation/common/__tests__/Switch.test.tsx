@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { BaseColor } from '../../config/BaseColor';
+import { BaseColor } from '@/foundation/config/BaseColor';
 import { Switch, type SwitchProps } from '../Switch';
 
 function HostedSwitch(props: Partial<SwitchProps> & { start?: boolean; onChange?: (value: boolean) => void }) {

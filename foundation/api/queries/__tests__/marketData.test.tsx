@@ -1,8 +1,8 @@
-import * as market from '../../marketData';
-import { pass, renderServerHook } from '../../testing/renderWithServerData';
+import * as market from '@/foundation/api/marketData';
+import { pass, renderServerHook } from '@/foundation/api/testing/renderWithServerData';
 import { ETHER_PRICE_EVERY_MS, useCoinMarketQuery, useEtherPriceQuery, usePriceHistoryQuery } from '../marketData';
 
-jest.mock('../../../../platform/appState', () => require('../../../../platform/testing/fakeAppState'));
+jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2025-03-01T12:00:00.500Z') }));
 afterEach(() => {

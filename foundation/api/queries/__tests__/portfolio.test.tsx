@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { apiActions } from '../../apiActions';
-import type { PortfolioReply } from '../../replies';
-import { dropServerData } from '../../queryClient';
-import { pass, renderServerHook, settle, TEST_TOKEN } from '../../testing/renderWithServerData';
+import { apiActions } from '@/foundation/api/apiActions';
+import type { PortfolioReply } from '@/foundation/api/replies';
+import { dropServerData } from '@/foundation/api/queryClient';
+import { pass, renderServerHook, settle, TEST_TOKEN } from '@/foundation/api/testing/renderWithServerData';
 import { usePortfolioFetch, usePortfolioQuery } from '../portfolio';
 
-jest.mock('../../../../platform/appState', () => require('../../../../platform/testing/fakeAppState'));
+jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
