@@ -2,6 +2,7 @@
 import { BaseColor } from '../foundation/config/BaseColor';
 import { BaseConfig } from '../foundation/config/BaseConfig';
 import { configureCaptcha } from '../platform/captchaConfig';
+import { startBackgroundPushTask } from '../platform/backgroundPushTask';
 import { configurePush } from '../platform/push';
 
 /** Throws when a release build lacks its captcha settings: sign-up would have no check at all. */
@@ -15,4 +16,6 @@ export function configurePlatform(): void {
     { noteColor: BaseColor.$placeColor },
   );
   configurePush({ streamUrl: BaseConfig.PUSH_STREAM_URL });
+  // Phones only: defined while the bundle loads, as the system may load it just to run the task.
+  startBackgroundPushTask();
 }
