@@ -1,8 +1,8 @@
 // The platform layers know nothing of the app's configuration: it is handed to them here, at start.
 import { BaseColor } from '../foundation/config/BaseColor';
 import { BaseConfig } from '../foundation/config/BaseConfig';
-import { configureCaptcha } from '../platform/captchaConfig';
 import { startBackgroundPushTask } from '../platform/backgroundPushTask';
+import { configureCaptcha } from '../platform/captchaConfig';
 import { configurePush } from '../platform/push';
 
 /** Throws when a release build lacks its captcha settings: sign-up would have no check at all. */
