@@ -5,7 +5,9 @@ import { join, relative, resolve, sep } from 'node:path';
 
 // The exported web build, served from one folder. Files whose name carries a content hash
 // never change under that name and are cached for a year; everything else (index.html
-// first) is revalidated on every use, which its ETag and Last-Modified make a 304.
+// first) is revalidated on every use, which its ETag and Last-Modified make a 304. The
+// build's compressed copies (name.br, name.gz) go to clients that accept them; other
+// replies are compressed as they are sent.
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -15,6 +17,8 @@ const BUILD_FOLDERS = ['/_expo/', '/assets/'];
 
 /** "index-<md5>.js", "logo1.<md5>.png", "close-icon.<md5>@2x.png". */
 const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+/** The build's compressed copy of a file, sent in its place. */
+const COMPRESSED_COPY = /\.(?:br|gz)$/;
 
 export function isWebBuild(dir: string | undefined): dir is string {
   return !!dir && existsSync(join(dir, 'index.html'));
@@ -88,7 +92,9 @@ export interface WebBuildOptions {
 export async function registerWebBuild(app: FastifyInstance, dir: string, options: WebBuildOptions): Promise<void> {
   // Links are followed before the inside check, so the root must be its real path too.
   const root = realpathSync(resolve(dir));
-  const fromBuild = new WeakSet<FastifyRequest>();
+  /** The build file each request was answered with (the file a compressed copy stands for). */
+  const answered = new WeakMap<FastifyRequest, string>();
+  const hasCopies = (file: string) => existsSync(`${file}.br`) || existsSync(`${file}.gz`);
 
   /** A path that stays inside the root once links are followed; a missing one is for send to refuse. */
   const staysInside = (path: string): boolean => {
@@ -106,25 +112,35 @@ export async function registerWebBuild(app: FastifyInstance, dir: string, option
     wildcard: true,
     index: ['index.html'],
     dotfiles: 'ignore',
+    preCompressed: true,
     // One Cache-Control per file, set below; send's own would say max-age=0.
     cacheControl: false,
     etag: true,
     lastModified: true,
     allowedPath: (path) => !path.includes('\0') && !options.isReserved(path) && staysInside(path),
-    setHeaders: (reply, file) => {
-      fromBuild.add(reply.request);
+    setHeaders: (reply, sent) => {
+      // A compressed copy is cached as the file it stands for.
+      const file = sent.replace(COMPRESSED_COPY, '');
+      answered.set(reply.request, file);
       reply.header('Cache-Control', cacheControlFor(`/${relative(root, file).split(sep).join('/')}`));
     },
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    // A 304 has no body: an empty stream would otherwise be compressed into one.
-    if (fromBuild.has(request) && reply.statusCode === 304) return '';
-    return payload;
+    const file = answered.get(request);
+    if (file === undefined) return payload;
+    // Only a file with compressed copies varies by the encoding asked (compression on the way
+    // out says so itself). A picture or video that varied would miss the cache for a media
+    // element, which asks for no encoding.
+    if (!reply.hasHeader('content-encoding') && !hasCopies(file)) reply.removeHeader('vary');
+    if (reply.statusCode !== 304) return payload;
+    // A 304 has no body and no encoding: an empty stream would otherwise be compressed into one.
+    reply.removeHeader('content-encoding');
+    return '';
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (fromBuild.has(request)) options.served.note(request, reply);
+    if (answered.has(request)) options.served.note(request, reply);
   });
 }
 

@@ -4,14 +4,14 @@ import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { createDevServer, type DevServer } from '../server';
 import { DEMO } from '../worldState';
 import { IMMUTABLE, isHashedPath, REVALIDATE } from '../webBuild';
 import { ACCOUNT, proof, settings } from './devServerHarness';
 
 // A small export as Expo writes one: hashed bundles and assets, a few unhashed files, and
-// links that lead out of the folder.
+// links that lead out of the folder; the build's compressed copies beside the main bundle.
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const PAGE = `<!doctype html><title>velmora</title>${'<!-- page -->'.repeat(100)}`;
@@ -27,6 +27,8 @@ const FILES: Record<string, string> = {
   '.source-stamp': 'stamp',
 };
 const SCRIPT_PATH = `/_expo/static/js/web/index-${HASH}.js`;
+const SCRIPT_BR = brotliCompressSync(SCRIPT);
+const SCRIPT_GZ = gzipSync(SCRIPT);
 
 let dev: DevServer;
 let url: string;
@@ -38,6 +40,8 @@ before(async () => {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
+  writeFileSync(join(dir, `${SCRIPT_PATH}.br`), SCRIPT_BR);
+  writeFileSync(join(dir, `${SCRIPT_PATH}.gz`), SCRIPT_GZ);
   // Beside the build folder, and reached from it only through links.
   const outside = mkdtempSync(join(tmpdir(), 'velmora-outside-'));
   writeFileSync(join(outside, 'secret.txt'), 'outside-secret');
@@ -136,6 +140,24 @@ describe('the web build', () => {
         assert.ok(res.body.length < Buffer.byteLength(file) / 2, `${what}: ${res.body.length} bytes`);
         assert.match(String(res.headers.vary), /accept-encoding/i, what);
       }
+      // A media element asks for no encoding: a picture or video that varied would miss the cache.
+      if (path.endsWith('.png')) assert.equal(res.headers.vary, undefined, what);
+    }
+  });
+
+  test('the build\'s compressed copies are sent as they are, cached as the file they stand for', async () => {
+    const cases: [string, string | undefined, Buffer][] = [
+      ['br, gzip', 'br', SCRIPT_BR],
+      ['gzip', 'gzip', SCRIPT_GZ],
+      ['identity', undefined, Buffer.from(SCRIPT)],
+    ];
+    for (const [accept, encoding, body] of cases) {
+      const res = await raw(SCRIPT_PATH, { ...SCRIPT_FETCH, 'Accept-Encoding': accept });
+      assert.equal(res.headers['content-encoding'], encoding, accept);
+      assert.ok(res.body.equals(body), `${accept}: the copy itself`);
+      assert.match(res.headers['content-type'] ?? '', /javascript/, accept);
+      assert.equal(res.headers['cache-control'], IMMUTABLE, accept);
+      assert.match(String(res.headers.vary), /accept-encoding/i, accept);
     }
   });
 
@@ -146,7 +168,7 @@ describe('the web build', () => {
       [SCRIPT_PATH, SCRIPT_FETCH],
     ] as const) {
       const first = await raw(path, { ...headers, 'Accept-Encoding': 'br, gzip' });
-      const validators = [
+      const validators: Record<string, string>[] = [
         { 'If-None-Match': String(first.headers.etag) },
         { 'If-Modified-Since': String(first.headers['last-modified']) },
       ];
