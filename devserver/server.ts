@@ -34,14 +34,12 @@ export interface DevServer {
   readonly world: WorldState;
   faults: FaultInjector;
   staticDir: string | null;
-  /** The web build's files served to browser tests that carry a probe cookie. */
-  servedFiles: ServedFiles;
   /** Listens on 127.0.0.1 only; resolves to the base URL. */
   listen(port?: number): Promise<string>;
   close(): Promise<void>;
 }
 
-/** Paths that never fall back to the web page. */
+/** The server's own paths: no file of the web build answers them, nor the page. */
 const RESERVED_PREFIXES = ['/__control', '/push/', '/coingecko', '/cmc', '/cmc-img', '/gas', '/etherscan', '/token-logos', ...API_GROUPS.map((g) => `/${g}`)];
 
 function pathOf(url: string): string {
@@ -228,7 +226,6 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     },
     faults,
     staticDir,
-    servedFiles,
     async listen(port = 0) {
       await app.listen({ port, host: '127.0.0.1' });
       const address = app.server.address();

@@ -30,7 +30,7 @@ export function isHashedPath(urlPath: string): boolean {
   return hashedFolder && HASHED_NAME.test(urlPath.slice(urlPath.lastIndexOf('/') + 1));
 }
 
-export function cacheControlFor(urlPath: string): string {
+function cacheControlFor(urlPath: string): string {
   return isHashedPath(urlPath) ? IMMUTABLE : REVALIDATE;
 }
 
@@ -67,10 +67,6 @@ export class ServedFiles {
 
   of(probe: string): ServedFile[] {
     return this.entries.filter((e) => e.probe === probe).map(({ path, status }) => ({ path, status }));
-  }
-
-  clear(): void {
-    this.entries = [];
   }
 }
 
