@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   // Component suites run many renders under fake timers; a busy machine must not fail them on time.
   testTimeout: 30000,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e-', '/dist-bench/', '/devserver/'],
   transformIgnorePatterns: [

@@ -1,23 +1,10 @@
-// The import rules of .dependency-cruiser.js over the app's code. Runs dependency-cruiser
-// through its API: its command line refuses Node 20, the API works there.
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { cruise, format } from 'dependency-cruiser';
-import extractDepcruiseConfig from 'dependency-cruiser/config-utl/extract-depcruise-config';
-import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
+// The import rules of .dependency-cruiser.js over the app's code and the tools beside it.
+import { join } from 'node:path';
+import { cruiseImports } from './cruiseImports.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-process.chdir(root);
+const root = join(import.meta.dirname, '..');
+const SOURCES = ['index.ts', 'jest.setup.js', 'root', 'foundation', 'platform', 'screens', 'devserver', 'e2e', 'scripts'];
 
-const SOURCES = ['index.ts', 'root', 'foundation', 'platform', 'screens'];
-
-const config = await extractDepcruiseConfig(join(root, '.dependency-cruiser.js'));
-const options = {
-  ...config.options,
-  ruleSet: { forbidden: config.forbidden },
-  validate: true,
-};
-const result = await cruise(SOURCES, options, {}, { tsConfig: extractTSConfig(join(root, 'tsconfig.json')) });
-const report = await format(result.output, { outputType: 'err' });
-process.stdout.write(report.output);
-process.exitCode = report.exitCode === 0 ? 0 : 1;
+const report = await cruiseImports(root, SOURCES);
+process.stdout.write(report.text);
+process.exitCode = report.ok ? 0 : 1;

@@ -20,10 +20,11 @@ echo "== type check"
 npx tsc --noEmit
 
 echo "== lint (ESLint, eslint-config-expo)"
-npx eslint .
+npx eslint . --max-warnings 0
 
 echo "== import rules (.dependency-cruiser.js)"
 node scripts/check-imports.mjs
+node --test scripts/check-imports.test.mjs
 
 echo "== unit and component tests"
 npx jest --ci --maxWorkers=50%

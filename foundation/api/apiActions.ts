@@ -44,129 +44,104 @@ function codeNumber(code: Body.CodeValue): Body.CodeValue {
 }
 
 export const apiActions = {
-  // 1
   registration: (body: Body.RegistrationBody) =>
     post<Reply.ServerReply>(USERS + 'user-sign-up-' + BaseConfig.ACCOUNT_PATH_SUFFIX, body),
-  // 2
   login: (body: Body.LoginBody) =>
     post<Reply.LoginReply>(USERS + 'user-authentication-' + BaseConfig.ACCOUNT_PATH_SUFFIX, body),
-  // 3: available, made by no screen
+  // available, made by no screen
   send_mail_to_two_factor_mail_verification: (body: Record<string, unknown>) =>
     post<Reply.ServerReply>(
       USERS + 'send-mail-to-two-factor-mail-verification-' + BaseConfig.ACCOUNT_PATH_SUFFIX,
       body,
     ),
-  // 4
   user_update_mail_verification_option: (body: Body.TokenBody) =>
     post<Reply.MailVerificationReply>(USERS + 'user-update-mail-verification-option', body),
-  // 5: the token goes in the body and as the bearer token
+  // the token goes in the body and as the bearer token
   log_out: (body: Body.LogOutBody) =>
     post<Reply.ServerReply>(USERS + 'user-log-out', body, body.token),
-  // 6
   verify_activation: (body: Body.ActivationBody) =>
     post<Reply.LoginReply>(USERS + 'user-account-activation', {
       ...body,
       accountActivationCode: codeNumber(body.accountActivationCode),
     }),
-  // 7
   verify_password: (body: Body.RecoveryCodeBody) =>
     post<Reply.ServerReply>(USERS + 'validate-recovery-password-code', {
       ...body,
       accountPassRecoveryCode: codeNumber(body.accountPassRecoveryCode),
     }),
-  // 8
   resend_code: (body: Body.ProofBody) =>
     post<Reply.ServerReply>(USERS + 'resend-activation-code-' + BaseConfig.CODE_PATH_SUFFIX, body),
-  // 9
   recover_password: (body: Body.RecoverPasswordBody) =>
     post<Reply.ServerReply>(USERS + 'user-recover-password', {
       ...body,
       accountPassRecoveryCode: codeNumber(body.accountPassRecoveryCode),
     }),
-  // 10
   change_password: (body: Body.ChangePasswordBody) =>
     post<Reply.ServerReply>(USERS + 'change-user-password-from-profile', body),
-  // 11
   forgot_password: (body: Body.ProofBody) =>
     post<Reply.ServerReply>(USERS + 'forgot-password-' + BaseConfig.CODE_PATH_SUFFIX, body),
-  // 12: the session's bearer token proves the account is the one signed in
+  // the session's bearer token proves the account is the one signed in
   create_wallet: (body: Body.CreateWalletBody, token: Token) =>
     post<Reply.WalletSetupReply>(WALLETS + 'create-wallet-from-password', body, token),
-  // 13
   create_child_wallet_from_password: (body: Body.CreateChildWalletBody) =>
     post<Reply.ChildWalletReply>(WALLETS + 'create-child-wallet-from-password', body),
-  // 14: bearer token as for create_wallet
+  // bearer token as for create_wallet
   connect_wallet_from_mnemonic: (body: Body.ConnectMnemonicBody, token: Token) =>
     post<Reply.WalletSetupReply>(WALLETS + 'connect-wallet-from-mnemonic', body, token),
-  // 15
   connect_child_wallet_from_mnemonic: (body: Body.ConnectChildMnemonicBody) =>
     post<Reply.ChildWalletReply>(WALLETS + 'connect-child-wallet-from-mnemonic', body),
-  // 16: bearer token as for create_wallet
+  // bearer token as for create_wallet
   connect_wallet_from_private_key: (body: Body.ConnectPrivateKeyBody, token: Token) =>
     post<Reply.WalletSetupReply>(WALLETS + 'connect-wallet-from-private-key', body, token),
-  // 17
   change_profile: (body: Body.ProfileBody) =>
     post<Reply.ServerReply>(USERS + 'update-user-profile', body),
-  // 18
   change_profile_photo: (body: Body.ProfilePhotoBody) =>
     post<Reply.ServerReply>(USERS + 'update-user-profile-photo', body),
-  // 19: the token goes in the body and as the bearer token
+  // the token goes in the body and as the bearer token
   reveal_password: (body: Body.RevealPhraseBody) =>
     post<Reply.RevealPhraseReply>(WALLETS + 'reveal-mnemonic-from-password', body, body.token),
-  // 20
   get_wallet_24_hours_balance: (walletAddress: string, token: Token) =>
     get<Reply.Wallet24HoursBalance>(WALLETS + 'get-wallet-24-hours-balance', [walletAddress], token),
-  // 21
   get_wallet_24_hours_balance_graph: (walletAddress: string, token: Token) =>
     get<Reply.Wallet24HoursBalanceGraph>(
       WALLETS + 'get-wallet-24-hours-balance-graph',
       [walletAddress],
       token,
     ),
-  // 22
   update_user_initial_dashboard: (body: Body.DashboardBody) =>
     post<Reply.DashboardReply>(USERS + 'update-user-initial-dashboard', body),
-  // 23
   get_user_portfolio: (walletAddress: string, token: Token) =>
     get<Reply.PortfolioReply>(WALLETS + 'get-user-portfolio', [walletAddress], token),
-  // 24
   get_user_transactions: (walletAddress: string, token: Token) =>
     get<Reply.TransactionsReply>(WALLETS + 'get-user-transactions', [walletAddress], token),
-  // 25
   get_current_gas_price: (token: Token) =>
     get<Reply.GasPriceReply>(WALLETS + 'get-current-gas-price', [], token),
-  // 26: no token at all
+  // no token at all
   send_eth_token_to_address: (body: Body.SendEthBody) =>
     post<Reply.ServerReply>(OPERATIONS + 'send-eth-token-to-address', body),
-  // 27
   send_mnemonic_phrase_to_mail: (body: Body.MnemonicMailBody) =>
     post<Reply.ServerReply>(WALLETS + 'send-mnemonic-phrase-to-mail', body),
-  // 28: no token at all
+  // no token at all
   send_erc20_token_to_address: (body: Body.SendErc20Body) =>
     post<Reply.ServerReply>(OPERATIONS + 'send-erc20-token-to-address', body),
-  // 29: the unused field goes out as null
+  // the unused field goes out as null
   update_user_watchlist: (body: Body.WatchlistBody) =>
     post<Reply.ServerReply>(WALLETS + 'update-user-watchlist', {
       ...body,
       watchIdToAdd: body.watchIdToAdd ?? null,
       watchIdToRemove: body.watchIdToRemove ?? null,
     }),
-  // 30
   get_user_watchlist: (token: Token) =>
     get<Reply.WatchlistReply>(WALLETS + 'get-user-watchlist', [], token),
-  // 31
   get_allowed_tokens_to_trade: (token: Token) =>
     get<Reply.TokensToTradeReply>(WALLETS + 'get-allowed-tokens-to-trade', [], token),
-  // 32
   get_current_token_price_by_id: (tokenId: PathParam, token: Token) =>
     get<Reply.TokenPriceReply>(OPERATIONS + 'get-current-token-price-by-id', [tokenId], token),
-  // 33
   get_allowed_tokens_to_swap: (token: Token) =>
     get<Reply.TokensToSwapReply>(SWAPS + 'get-allowed-tokens-to-swap', [], token),
-  // 34
   add_token_by_contract_address: (body: Body.AddTokenBody, token: Token) =>
     post<Reply.ServerReply>(OPERATIONS + 'add-token-by-contract-address', body, token),
-  // 35: "ETH" names ether
+  // "ETH" names ether
   get_user_wallet_balance_by_token_address: (
     walletAddress: string,
     tokenAddress: string,
@@ -177,17 +152,15 @@ export const apiActions = {
       [walletAddress, tokenAddress],
       token,
     ),
-  // 36
   get_token_pairs_by_selected_token: (tokenAddress: string, token: Token) =>
     get<Reply.TokenPairsReply>(SWAPS + 'get-token-pairs-by-selected-token', [tokenAddress], token),
-  // 37: amounts as typed
+  // amounts as typed
   get_creating_pair_prices_and_pool_share: (amount0: PathParam, amount1: PathParam, token: Token) =>
     get<Reply.PoolPriceReply>(
       SWAPS + 'get-creating-pair-prices-and-pool-share',
       [amount0, amount1],
       token,
     ),
-  // 38
   get_adding_liquidity_prices_and_pool_share: (
     token0Address: string,
     token1Address: string,
@@ -200,7 +173,6 @@ export const apiActions = {
       [token0Address, token1Address, amount0, amount1],
       token,
     ),
-  // 39
   get_estimated_liquidity_tokens_to_receive_creating_pair: (
     token0Address: string,
     token1Address: string,
@@ -213,7 +185,6 @@ export const apiActions = {
       [token0Address, token1Address, amount0, amount1],
       token,
     ),
-  // 40
   get_estimated_liquidity_tokens_to_receive_adding_liquidity: (
     token0Address: string,
     token1Address: string,
@@ -226,7 +197,6 @@ export const apiActions = {
       [token0Address, token1Address, amount0, amount1],
       token,
     ),
-  // 41
   get_estimated_swap_data: (
     token0Address: string,
     token1Address: string,
@@ -238,54 +208,43 @@ export const apiActions = {
       [token0Address, token1Address, amountIn],
       token,
     ),
-  // 42
   get_liquidity_positions_by_user: (userEmail: string, token: Token) =>
     get<Reply.LiquidityPositionsReply>(SWAPS + 'get-liquidity-positions-by-user', [userEmail], token),
-  // 43
   get_swap_transations_by_user: (userEmail: string, token: Token) =>
     get<Reply.SwapTransactionsReply>(SWAPS + 'get-swap-transations-by-user', [userEmail], token),
-  // 44
   create_pair_and_add_liquidity: (body: Body.LiquidityBody, token: Token) =>
     post<Reply.ServerReply>(SWAPS + 'create-pair-and-add-liquidity', body, token),
-  // 45
   add_liquidity_to_market: (body: Body.LiquidityBody, token: Token) =>
     post<Reply.ServerReply>(SWAPS + 'add-liquidity-to-market', body, token),
-  // 46
   swap_tokens: (body: Body.SwapBody, token: Token) =>
     post<Reply.ServerReply>(SWAPS + 'swap-tokens', body, token),
-  // 47: twin of 46
+  // test twin of swap_tokens
   swap_tokens_for_test: (body: Body.SwapBody, token: Token) =>
     post<Reply.ServerReply>(SWAPS + 'swap-tokens-for-test', body, token),
-  // 48: twin of 45
+  // test twin of add_liquidity_to_market
   add_liquidity_to_market_for_test: (body: Body.LiquidityBody, token: Token) =>
     post<Reply.ServerReply>(SWAPS + 'add-liquidity-to-market-for-test', body, token),
-  // 49: twin of 44
+  // test twin of create_pair_and_add_liquidity
   create_pair_and_add_liquidity_for_test: (body: Body.LiquidityBody, token: Token) =>
     post<Reply.ServerReply>(SWAPS + 'create-pair-and-add-liquidity-for-test', body, token),
-  // 50
   add_system_admin_user: (body: Body.AddAdminBody, token: Token) =>
     post<Reply.ServerReply>(OPERATIONS + 'add-system-admin-user', body, token),
-  // 51
   get_current_system_admin_users: (token: Token) =>
     get<Reply.AdminUsersReply>(OPERATIONS + 'get-current-system-admin-users', [], token),
-  // 52
   get_current_token_requests_data: (token: Token) =>
     get<Reply.TokenRequestsReply>(OPERATIONS + 'get-current-token-requests-data', [], token),
-  // 53
   update_request_status_of_token_to_be_listed: (body: Body.TokenRequestStatusBody, token: Token) =>
     post<Reply.TokenRequestStatusReply>(
       OPERATIONS + 'update-request-status-of-token-to-be-listed',
       body,
       token,
     ),
-  // 54
   get_current_pool_token_price: (token0Address: string, token1Address: string, token: Token) =>
     get<Reply.PoolTokenPriceReply>(
       SWAPS + 'get-current-pool-token-price',
       [token0Address, token1Address],
       token,
     ),
-  // 55
   get_remove_liquidity_token_amounts: (
     token0Address: string,
     token1Address: string,
@@ -298,13 +257,11 @@ export const apiActions = {
       [token0Address, token1Address, positionId, percentage],
       token,
     ),
-  // 56
   remove_liquidity_from_market: (body: Body.RemoveLiquidityBody, token: Token) =>
     post<Reply.ServerReply>(SWAPS + 'remove-liquidity-from-market', body, token),
-  // 57: twin of 56
+  // test twin of remove_liquidity_from_market
   remove_liquidity_from_market_for_test: (body: Body.RemoveLiquidityBody, token: Token) =>
     post<Reply.ServerReply>(SWAPS + 'remove-liquidity-from-market-for-test', body, token),
-  // 58
   delete_system_admin_user: (body: Body.DeleteAdminBody, token: Token) =>
     post<Reply.AdminUsersReply>(OPERATIONS + 'delete-system-admin-user', body, token),
 };

@@ -2,7 +2,7 @@
 // setting. Each call resolves with the fields the screens read, or rejects when
 // there is no connection, the reply is not JSON, or it lacks those fields.
 import { BaseConfig } from '../config/BaseConfig';
-import { sendHttpRequest } from '../../platform/httpTransport';
+import { sendHttpRequest } from '@/platform/httpTransport';
 
 /** One coin of the market list, as the coin picker uses it. */
 export interface MarketListCoin {

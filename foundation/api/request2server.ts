@@ -1,7 +1,7 @@
 // The one way to the operator's REST server.
 import { BaseConfig } from '../config/BaseConfig';
 import { getIsTest } from '../common/processValues';
-import { sendHttpRequest } from '../../platform/httpTransport';
+import { sendHttpRequest } from '@/platform/httpTransport';
 
 /** The test server is used unless the test flag is exactly false. */
 function baseAddress(): string {

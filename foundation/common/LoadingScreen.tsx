@@ -2,10 +2,10 @@ import React from 'react';
 import { Platform, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Asset } from 'expo-asset';
 
-import { LoopingVideo } from '../../platform/video';
+import { LoopingVideo } from '@/platform/video';
 import { createStyleSheet } from '../config/styleVariables';
 
-const busyVideo: number = require('../../app/assets/video/matte-black.mp4');
+const busyVideo: number = require('@/app/assets/video/matte-black.mp4');
 
 // In the browser the video would otherwise be fetched only when the first overlay is
 // drawn, which then shows an empty disc on a slow network. Failures are left to the

@@ -13,6 +13,10 @@ export interface PinInputProps {
   /** Receives the digits only, at most six. */
   onChangeText: (pin: string) => void;
   label?: string;
+  /** The label in `$btnColor`, as over the PIN of the screens that move funds or reveal a phrase. */
+  accentLabel?: boolean;
+  /** Size of the eye icon (16 unless given). */
+  eyeSize?: number;
   /** Enter in the cells: the screen's main button, when it is enabled. */
   onSubmitEditing?: () => void;
   autoFocus?: boolean;
@@ -26,6 +30,8 @@ export function PinInput({
   value,
   onChangeText,
   label = '6-digit password',
+  accentLabel = false,
+  eyeSize,
   onSubmitEditing,
   autoFocus = true,
   startHidden = true,
@@ -36,7 +42,7 @@ export function PinInput({
   return (
     <View style={styles.root}>
       <View style={styles.labelRow}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, accentLabel && styles.accentLabel]}>{label}</Text>
         <TouchableOpacity
           onPress={() => setHidden((was) => !was)}
           accessibilityRole="button"
@@ -44,7 +50,10 @@ export function PinInput({
           hitSlop={8}
           testID={testID + '-eye'}
         >
-          <FontAwesome name={hidden ? 'eye' : 'eye-slash'} style={PinInputStyles.passwordToggle} />
+          <FontAwesome
+            name={hidden ? 'eye' : 'eye-slash'}
+            style={[PinInputStyles.passwordToggle, eyeSize !== undefined && { fontSize: eyeSize }]}
+          />
         </TouchableOpacity>
       </View>
       <CodeCells
@@ -78,5 +87,8 @@ const styles = createStyleSheet({
     color: '$fontColor',
     fontSize: 16,
     fontFamily: 'Nunito-SemiBold',
+  },
+  accentLabel: {
+    color: '$btnColor',
   },
 });

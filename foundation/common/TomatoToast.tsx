@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ToastCardProps } from '../../platform/toast';
+import type { ToastCardProps } from '@/platform/toast';
 import { styleValue } from '../config/styleVariables';
 
 const GREEN = '#649A30';

@@ -2,8 +2,8 @@
 // Base64("Salted__" + 8-byte salt + ciphertext), key and IV from EVP_BytesToKey(MD5, 1 round).
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { getRandomBytes } from 'expo-crypto';
-import { base64ToBytes, bytesToBase64, bytesToUtf8, concatBytes, utf8ToBytes } from '../../platform/byteText';
+import { base64ToBytes, bytesToBase64, bytesToUtf8, concatBytes, utf8ToBytes } from '@/platform/byteText';
+import { randomBytes as systemRandomBytes } from '@/platform/randomBytes';
 
 /** Source of random bytes; tests pass a fixed one. */
 export type RandomBytes = (length: number) => Uint8Array;
@@ -47,7 +47,7 @@ function base64Decode(text: string): Uint8Array | null {
   }
 }
 
-const defaultRandomBytes: RandomBytes = (length) => getRandomBytes(length);
+const defaultRandomBytes: RandomBytes = (length) => systemRandomBytes(length);
 
 /** Encrypts under the passphrase with a fresh random salt, so every call gives a different text. */
 export function encryptOpenSSL(

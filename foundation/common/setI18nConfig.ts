@@ -1,8 +1,8 @@
 // Language set-up run once at start: picks the device's best offered language
 // and installs only that language's string table.
 import type { I18n } from 'i18n-js';
-import { language } from '../../platform/language';
-import type { LanguagePlatform } from '../../platform/matchLanguage';
+import { language } from '@/platform/language';
+import type { LanguagePlatform } from '@/platform/matchLanguage';
 
 type StringTable = Record<string, string>;
 

@@ -1,7 +1,7 @@
 import type { Storage } from 'redux-persist';
 
-import type { EncryptedStorage, EraseOutcome } from '../../platform/createEncryptedStorage';
-import { withinTime } from '../../platform/withinTime';
+import type { EncryptedStorage, EraseOutcome } from '@/platform/createEncryptedStorage';
+import { withinTime } from '@/platform/withinTime';
 
 /**
  * The persisted state's way to the device. A stored state that could not be read at start

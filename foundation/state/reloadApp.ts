@@ -1,4 +1,4 @@
-import { restartApp } from '../../platform/restart';
+import { restartApp } from '@/platform/restart';
 
 /** A reload that failed is tried again this much later. */
 export const RELOAD_RETRY_MS = 1000;

@@ -1,4 +1,4 @@
-import { showNotice } from '../../platform/toast';
+import { showNotice } from '@/platform/toast';
 import { reloadApp } from './reloadApp';
 import { persistor, stateStorage } from './store';
 

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import { thunk } from 'redux-thunk';
-import { encryptedStorage } from '../../platform/encryptedStorage';
+import { encryptedStorage } from '@/platform/encryptedStorage';
 import { createStateStorage } from './createStateStorage';
 import type { Action, AppState } from './records';
 import { rootReducer } from './rootReducer';

@@ -231,12 +231,11 @@ describe('encrypted storage on a device that hangs or fails', () => {
     expect(await createEncryptedStorage({ kv, keys, cipher }).getItem('persist:tavik')).toBe('after one failed key read');
 
     const broken = setUp(cipher);
-    let reads = 0;
     let deleted = 0;
     const read = broken.keys.readKey.bind(broken.keys);
     const remove = broken.keys.deleteKey.bind(broken.keys);
     // A corrupt entry: reads fail until it is deleted.
-    broken.keys.readKey = async () => (++reads, deleted > 0 ? read() : { ok: false, error: 'Error' });
+    broken.keys.readKey = async () => (deleted > 0 ? read() : { ok: false, error: 'Error' });
     broken.keys.deleteKey = async () => (++deleted, remove());
     await broken.storage.setItem('persist:tavik', 'under a fresh key');
     expect(deleted).toBe(1);

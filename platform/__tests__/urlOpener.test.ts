@@ -1,7 +1,10 @@
 import { Linking } from 'react-native';
 
+// The linter's resolver takes '../urlOpener' for its web twin; Jest loads the phone form.
+/* eslint-disable import/no-duplicates */
 import { openUrl } from '../urlOpener';
 import { openUrl as openUrlOnWeb } from '../urlOpener.web';
+/* eslint-enable import/no-duplicates */
 
 const URL = 'https://etherscan.io/tx/0xabc';
 

@@ -4,8 +4,10 @@ const { View } = require('react-native');
 
 function useVideoPlayer(_source, setup) {
   const player = React.useMemo(() => ({ loop: false, muted: false, play() {}, pause() {} }), []);
+  // The set-up runs once per player, as expo-video's does.
+  const setupOnce = React.useRef(setup);
   React.useEffect(() => {
-    if (setup) setup(player);
+    if (setupOnce.current) setupOnce.current(player);
   }, [player]);
   return player;
 }

@@ -1,22 +1,22 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showNotice, showTomatoToast } from '../../platform/toast';
+import { showNotice, showTomatoToast } from '@/platform/toast';
 import { App } from '../App';
 
 // The areas draw nothing here: the root switch's frames name them.
 function mockArea() {
   return { __esModule: true, default: () => null };
 }
-jest.mock('../../screens/account/AuthNavigation', () => mockArea());
-jest.mock('../../screens/wallet-setup/WalletSetupNavigation', () => mockArea());
-jest.mock('../../screens/home/HomeNavigation', () => mockArea());
+jest.mock('@/screens/account/AuthNavigation', () => mockArea());
+jest.mock('@/screens/wallet-setup/WalletSetupNavigation', () => mockArea());
+jest.mock('@/screens/home/HomeNavigation', () => mockArea());
 
 // A store whose stored state is read only when the test lets it.
-jest.mock('../../foundation/state/store', () => {
+jest.mock('@/foundation/state/store', () => {
   const { legacy_createStore } = require('redux');
   const { persistReducer, persistStore } = require('redux-persist');
-  const { rootReducer } = require('../../foundation/state/rootReducer');
+  const { rootReducer } = require('@/foundation/state/rootReducer');
   let release: (stored: string | null) => void = () => {};
   const storage = {
     getItem: () =>
@@ -33,7 +33,7 @@ jest.mock('../../foundation/state/store', () => {
 });
 
 function releaseStorage(stored: string | null): void {
-  require('../../foundation/state/store').releaseStorage(stored);
+  require('@/foundation/state/store').releaseStorage(stored);
 }
 
 // redux-persist keeps each slice as JSON inside the stored JSON record.

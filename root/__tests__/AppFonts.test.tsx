@@ -6,17 +6,17 @@ import { App } from '../App';
 function mockArea() {
   return { __esModule: true, default: () => null };
 }
-jest.mock('../../screens/account/AuthNavigation', () => mockArea());
-jest.mock('../../screens/wallet-setup/WalletSetupNavigation', () => mockArea());
-jest.mock('../../screens/home/HomeNavigation', () => mockArea());
+jest.mock('@/screens/account/AuthNavigation', () => mockArea());
+jest.mock('@/screens/wallet-setup/WalletSetupNavigation', () => mockArea());
+jest.mock('@/screens/home/HomeNavigation', () => mockArea());
 
 // A font that never finishes loading.
 jest.mock('expo-font', () => ({ loadAsync: () => new Promise(() => {}) }));
 
-jest.mock('../../foundation/state/store', () => {
+jest.mock('@/foundation/state/store', () => {
   const { legacy_createStore } = require('redux');
   const { persistReducer, persistStore } = require('redux-persist');
-  const { rootReducer } = require('../../foundation/state/rootReducer');
+  const { rootReducer } = require('@/foundation/state/rootReducer');
   const storage = {
     getItem: () => Promise.resolve(null),
     setItem: () => Promise.resolve(),

@@ -3,16 +3,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { createFakeLinking, type FakeLinking } from '../../platform/testing/fakeLinking';
-import { getIsTest, getUserInfo, setIsTest, setUserInfo } from '../../foundation/common/processValues';
-import type { AppState, LoginRecord } from '../../foundation/state/records';
-import { rootReducer } from '../../foundation/state/rootReducer';
+import { createFakeLinking, type FakeLinking } from '@/platform/testing/fakeLinking';
+import { getIsTest, getUserInfo, setIsTest, setUserInfo } from '@/foundation/common/processValues';
+import type { AppState, LoginRecord } from '@/foundation/state/records';
+import { rootReducer } from '@/foundation/state/rootReducer';
 import { areas } from '../areas';
 import { VERIFICATION_LINK } from '../linkHandler';
 import { RootNavigator } from '../RootNavigator';
 
 let mockLinking: FakeLinking;
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   get linking() {
     return mockLinking;
   },
@@ -22,9 +22,9 @@ jest.mock('../../platform/linking', () => ({
 function mockArea() {
   return { __esModule: true, default: () => null };
 }
-jest.mock('../../screens/account/AuthNavigation', () => mockArea());
-jest.mock('../../screens/wallet-setup/WalletSetupNavigation', () => mockArea());
-jest.mock('../../screens/home/HomeNavigation', () => mockArea());
+jest.mock('@/screens/account/AuthNavigation', () => mockArea());
+jest.mock('@/screens/wallet-setup/WalletSetupNavigation', () => mockArea());
+jest.mock('@/screens/home/HomeNavigation', () => mockArea());
 
 const AREA_IDS = { Auth: 'root-Auth', Main: 'root-Main', Dashboard: 'root-Dashboard' } as const;
 const user = { userEmail: 'ana@example.com', walletInfo: [{ address: '0xabc' }] };

@@ -8,9 +8,9 @@ import { framed } from '../RootNavigator';
 
 // The fonts are there: only the area's code is awaited.
 jest.mock('expo-font', () => ({ loadAsync: () => Promise.resolve() }));
-jest.mock('../../screens/account/AuthNavigation', () => ({ __esModule: true, default: () => null }));
-jest.mock('../../screens/wallet-setup/WalletSetupNavigation', () => ({ __esModule: true, default: () => null }));
-jest.mock('../../screens/home/HomeNavigation', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/screens/account/AuthNavigation', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/screens/wallet-setup/WalletSetupNavigation', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/screens/home/HomeNavigation', () => ({ __esModule: true, default: () => null }));
 
 async function show(Framed: React.ComponentType) {
   await renderAsync(

@@ -1,5 +1,5 @@
-import { createFakeLinking } from '../../platform/testing/fakeLinking';
-import type { Action, LoginRecord } from '../../foundation/state/records';
+import { createFakeLinking } from '@/platform/testing/fakeLinking';
+import type { Action, LoginRecord } from '@/foundation/state/records';
 import { createLinkHandler, registerLinkHandler, VERIFICATION_LINK } from '../linkHandler';
 import type { RootArea } from '../switchArea';
 

@@ -2,23 +2,23 @@ import { Image, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
-import { apiActions } from '../../foundation/api/api';
-import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { showNotice } from '../../platform/toast';
-import { AccountScreen } from './AccountScreen';
-import { ACTIVATION_ERROR_TEXT, activationTitle, buildActivationBody } from './activeAccountForm';
+import { apiActions } from '@/foundation/api/apiActions';
+import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { showNotice } from '@/platform/toast';
+import { AccountScreen } from './components/AccountScreen';
+import { ACTIVATION_ERROR_TEXT, activationTitle, buildActivationBody } from './forms/activeAccountForm';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { CodeForm } from './CodeForm';
-import { completeSignIn } from './completeSignIn';
+import { CodeForm } from './components/CodeForm';
+import { completeSignIn } from './forms/completeSignIn';
 import { goToRoute } from './goToRoute';
-import { HintLink } from './HintLink';
-import { buildResendBody, NETWORK_ISSUE_TEXT } from './signInForm';
-import { useCodeForm } from './useCodeForm';
+import { HintLink } from './components/HintLink';
+import { buildResendBody, NETWORK_ISSUE_TEXT } from './forms/signInForm';
+import { useCodeForm } from './hooks/useCodeForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ActiveAccount'>;
 
-const successPicture = require('../../app/assets/images/success.png');
+const successPicture = require('@/app/assets/images/success.png');
 
 export function ActiveAccount({ navigation, route }: Props) {
   const { type, email, device_token } = route.params;

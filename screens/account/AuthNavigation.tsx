@@ -2,7 +2,7 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { areaDocumentTitle } from '../../foundation/common/areaLinking';
+import { areaDocumentTitle } from '@/foundation/common/areaLinking';
 import { ACCOUNT_TITLES, accountLinking } from './accountLinking';
 import { ActiveAccount } from './ActiveAccount';
 import type { AuthStackParamList } from './AuthStackParamList';

@@ -2,23 +2,23 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '../../foundation/api/api';
-import { isTrue } from '../../foundation/api/successTests';
-import { Hoshi } from '../../foundation/common/Hoshi';
-import { MessageBox } from '../../foundation/common/MessageBox';
-import { useTimers } from '../../foundation/common/useTimers';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { AccountButton } from './AccountButton';
-import { AccountFormStyles } from './AccountFormStyles';
-import { AccountScreen } from './AccountScreen';
+import { apiActions } from '@/foundation/api/apiActions';
+import { isTrue } from '@/foundation/api/successTests';
+import { Hoshi } from '@/foundation/common/Hoshi';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { useTimers } from '@/foundation/common/useTimers';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { AccountButton } from './components/AccountButton';
+import { AccountFormStyles } from './components/AccountFormStyles';
+import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { goToRoute } from './goToRoute';
-import { HintLink } from './HintLink';
-import { buildRecoverPasswordBody } from './recoveryForms';
-import { replyMessage } from './replyMessage';
-import { hasErrors } from './signInForm';
-import { validatePasswordPair, type PasswordPairErrors } from './signUpForm';
-import { useBusyFlag } from './useBusyFlag';
+import { HintLink } from './components/HintLink';
+import { buildRecoverPasswordBody } from './forms/recoveryForms';
+import { replyMessage } from './forms/replyMessage';
+import { hasErrors } from './forms/signInForm';
+import { validatePasswordPair, type PasswordPairErrors } from './forms/signUpForm';
+import { useBusyFlag } from './hooks/useBusyFlag';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ChangePassword'>;
 

@@ -2,10 +2,10 @@ import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { BaseColor } from '../../foundation/config/BaseColor';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { AccountButton } from './AccountButton';
-import { AccountScreen } from './AccountScreen';
+import { BaseColor } from '@/foundation/config/BaseColor';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { AccountButton } from './components/AccountButton';
+import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { goToRoute } from './goToRoute';
 

@@ -2,20 +2,20 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '../../foundation/api/api';
-import { isTrue } from '../../foundation/api/successTests';
-import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
-import { Hoshi } from '../../foundation/common/Hoshi';
-import { useTimers } from '../../foundation/common/useTimers';
-import { AccountButton } from './AccountButton';
-import { AccountFormStyles } from './AccountFormStyles';
-import { AccountScreen } from './AccountScreen';
+import { apiActions } from '@/foundation/api/apiActions';
+import { isTrue } from '@/foundation/api/successTests';
+import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
+import { Hoshi } from '@/foundation/common/Hoshi';
+import { useTimers } from '@/foundation/common/useTimers';
+import { AccountButton } from './components/AccountButton';
+import { AccountFormStyles } from './components/AccountFormStyles';
+import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { ClickHereBox } from './ClickHereBox';
+import { ClickHereBox } from './components/ClickHereBox';
 import { goToRoute } from './goToRoute';
-import { HintLink } from './HintLink';
-import { buildForgotPasswordBody, NOT_REGISTERED_TEXT, validateRecoveryEmail } from './recoveryForms';
-import { useBusyFlag } from './useBusyFlag';
+import { HintLink } from './components/HintLink';
+import { buildForgotPasswordBody, NOT_REGISTERED_TEXT, validateRecoveryEmail } from './forms/recoveryForms';
+import { useBusyFlag } from './hooks/useBusyFlag';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 

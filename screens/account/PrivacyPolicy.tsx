@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { Privacy } from '../../app/assets/legal/privacy';
+import { Privacy } from '@/app/assets/legal/privacy';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { LegalDocument } from './LegalDocument';
+import { LegalDocument } from './components/LegalDocument';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'PrivacyPolicy'>;
 

@@ -1,18 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '../../foundation/api/api';
-import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
-import { AccountScreen } from './AccountScreen';
+import { apiActions } from '@/foundation/api/apiActions';
+import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
+import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { CodeForm } from './CodeForm';
+import { CodeForm } from './components/CodeForm';
 import { goToRoute } from './goToRoute';
-import { HintLink } from './HintLink';
+import { HintLink } from './components/HintLink';
 import {
   buildForgotPasswordBody,
   buildRecoveryCodeBody,
   RECOVERY_CODE_ERROR_TEXT,
-} from './recoveryForms';
-import { useCodeForm } from './useCodeForm';
+} from './forms/recoveryForms';
+import { useCodeForm } from './hooks/useCodeForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'RecoverPassword'>;
 

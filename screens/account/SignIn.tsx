@@ -3,21 +3,21 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
-import { apiActions } from '../../foundation/api/api';
-import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
-import { Hoshi } from '../../foundation/common/Hoshi';
-import { MessageBox } from '../../foundation/common/MessageBox';
-import { useTimers } from '../../foundation/common/useTimers';
-import { BaseConfig } from '../../foundation/config/BaseConfig';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { showNotice } from '../../platform/toast';
-import { AccountButton } from './AccountButton';
-import { AccountFormStyles } from './AccountFormStyles';
-import { AccountScreen } from './AccountScreen';
+import { apiActions } from '@/foundation/api/apiActions';
+import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
+import { Hoshi } from '@/foundation/common/Hoshi';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { useTimers } from '@/foundation/common/useTimers';
+import { BaseConfig } from '@/foundation/config/BaseConfig';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { showNotice } from '@/platform/toast';
+import { AccountButton } from './components/AccountButton';
+import { AccountFormStyles } from './components/AccountFormStyles';
+import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { completeSignIn, type SignInReply } from './completeSignIn';
+import { completeSignIn, type SignInReply } from './forms/completeSignIn';
 import { goToRoute } from './goToRoute';
-import { HintLink } from './HintLink';
+import { HintLink } from './components/HintLink';
 import {
   buildLoginBody,
   buildResendBody,
@@ -28,9 +28,9 @@ import {
   PASSWORD_CHANGED_TEXT,
   validateSignIn,
   type SignInErrors,
-} from './signInForm';
-import { useBusyFlag } from './useBusyFlag';
-import { usePushToken } from './usePushToken';
+} from './forms/signInForm';
+import { useBusyFlag } from './hooks/useBusyFlag';
+import { usePushToken } from './hooks/usePushToken';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
 

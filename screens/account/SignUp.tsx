@@ -2,24 +2,24 @@ import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '../../foundation/api/api';
-import { isTrue } from '../../foundation/api/successTests';
-import { buildPublicKeyEncrypted } from '../../foundation/common/clientProof';
-import { Hoshi } from '../../foundation/common/Hoshi';
-import { Icon } from '../../foundation/common/Icon';
-import { MessageBox } from '../../foundation/common/MessageBox';
-import { useTimers } from '../../foundation/common/useTimers';
-import { BaseConfig } from '../../foundation/config/BaseConfig';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { Captcha, type CaptchaHandle } from '../../platform/captcha';
-import { AccountButton } from './AccountButton';
-import { AccountFormStyles } from './AccountFormStyles';
-import { AccountScreen } from './AccountScreen';
+import { apiActions } from '@/foundation/api/apiActions';
+import { isTrue } from '@/foundation/api/successTests';
+import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
+import { Hoshi } from '@/foundation/common/Hoshi';
+import { Icon } from '@/foundation/common/Icon';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { useTimers } from '@/foundation/common/useTimers';
+import { BaseConfig } from '@/foundation/config/BaseConfig';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { Captcha, type CaptchaHandle } from '@/platform/captcha';
+import { AccountButton } from './components/AccountButton';
+import { AccountFormStyles } from './components/AccountFormStyles';
+import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { goToRoute } from './goToRoute';
-import { HintLink } from './HintLink';
-import { replyMessage } from './replyMessage';
-import { hasErrors } from './signInForm';
+import { HintLink } from './components/HintLink';
+import { replyMessage } from './forms/replyMessage';
+import { hasErrors } from './forms/signInForm';
 import {
   buildRegistrationBody,
   TERMS_ERROR_TEXT,
@@ -27,10 +27,10 @@ import {
   WALLET_NAME_MAX_LENGTH,
   type SignUpErrors,
   type SignUpFields,
-} from './signUpForm';
-import { TextLink } from './TextLink';
-import { useBusyFlag } from './useBusyFlag';
-import { usePushToken } from './usePushToken';
+} from './forms/signUpForm';
+import { TextLink } from './components/TextLink';
+import { useBusyFlag } from './hooks/useBusyFlag';
+import { usePushToken } from './hooks/usePushToken';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 

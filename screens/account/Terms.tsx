@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { TermsAndConditions } from '../../app/assets/legal/terms';
+import { TermsAndConditions } from '@/app/assets/legal/terms';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { LegalDocument } from './LegalDocument';
+import { LegalDocument } from './components/LegalDocument';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Terms'>;
 

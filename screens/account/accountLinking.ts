@@ -3,7 +3,7 @@
 // bar or the history, and an address never hands parameters to a screen.
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { areaLinking } from '../../foundation/common/areaLinking';
+import { areaLinking } from '@/foundation/common/areaLinking';
 import type { AuthStackParamList } from './AuthStackParamList';
 
 type AccountRoute = keyof AuthStackParamList;

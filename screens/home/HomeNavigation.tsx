@@ -7,17 +7,23 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { areaDocumentTitle, areaLinking } from '../../foundation/common/areaLinking';
-import { styleValue } from '../../foundation/config/styleVariables';
-import { actionTypes } from '../../foundation/state/actionTypes';
-import { BusyModal } from './components/BusyModal';
-import { Dashboard } from './Dashboard';
-import { RightDrawer } from './components/RightDrawer';
-import { homePaths, withoutSecrets } from './homeLinking';
-import type { HomeDrawerParamList, HomeRootParamList, HomeStackParamList } from './HomeStackParamList';
-import { minimalScreens } from './minimalScreens';
-import { Portfolio } from './Portfolio';
-import { withAdminCheck } from './withAdminCheck';
+import { areaDocumentTitle, areaLinking } from '@/foundation/common/areaLinking';
+import { styleValue } from '@/foundation/config/styleVariables';
+import { actionTypes } from '@/foundation/state/actionTypes';
+
+import { AdminTools, Location } from './admin/adminStandIns';
+import { Dashboard } from './dashboard/Dashboard';
+import { BusyModal } from './frame/components/BusyModal';
+import { RightDrawer } from './frame/components/RightDrawer';
+import { withAdminCheck } from './frame/components/withAdminCheck';
+import { homePaths, withoutSecrets } from './frame/homeLinking';
+import type { HomeDrawerParamList, HomeRootParamList, HomeStackParamList } from './frame/HomeStackParamList';
+import { CryptoAssets } from './market/marketStandIns';
+import { CreatePair, RemoveLiquidity } from './pool/poolStandIns';
+import { Portfolio } from './portfolio/Portfolio';
+import { PaymentSend, SendToken } from './send/sendStandIns';
+import { Network, PaymentOption, Settings, TwoVerification } from './settings/settingsStandIns';
+import { SwapAndPool, SwapTransactions } from './swap/swapStandIns';
 import { UserCreateWallet } from './wallets/UserCreateWallet';
 import { UserImportWallet } from './wallets/UserImportWallet';
 import { UserPasswordWallet } from './wallets/UserPasswordWallet';
@@ -36,22 +42,22 @@ type AnyScreen = ComponentType<any>;
 // The routes of `Screens` in their declared order, each with its tab title.
 const routes: readonly [keyof HomeStackParamList, AnyScreen, string][] = [
   ['Portfolio', Portfolio, 'Portfolio'],
-  ['Settings', minimalScreens.Settings, 'Settings'],
+  ['Settings', Settings, 'Settings'],
   ['Dashboard', Dashboard, 'Dashboard'],
-  ['Location', minimalScreens.Location, 'Location'],
-  ['Network', minimalScreens.Network, 'Network'],
-  ['PaymentOption', minimalScreens.PaymentOption, 'Payment option'],
-  ['TwoVerification', minimalScreens.TwoVerification, 'Two-factor verification'],
-  ['CryptoAssets', minimalScreens.CryptoAssets, 'Market'],
-  ['SendToken', minimalScreens.SendToken, 'Send tokens'],
-  ['SwapAndPool', minimalScreens.SwapAndPool, 'Swap and pool'],
+  ['Location', Location, 'Location'],
+  ['Network', Network, 'Network'],
+  ['PaymentOption', PaymentOption, 'Payment option'],
+  ['TwoVerification', TwoVerification, 'Two-factor verification'],
+  ['CryptoAssets', CryptoAssets, 'Market'],
+  ['SendToken', SendToken, 'Send tokens'],
+  ['SwapAndPool', SwapAndPool, 'Swap and pool'],
   ['UserCreateWallet', UserCreateWallet, 'Wallet name'],
   ['UserImportWallet', UserImportWallet, 'Connect your wallet'],
   ['UserPasswordWallet', UserPasswordWallet, 'Wallet password'],
-  ['CreatePair', minimalScreens.CreatePair, 'Add liquidity'],
-  ['SwapTransactions', minimalScreens.SwapTransactions, 'Swap history'],
-  ['AdminTools', withAdminCheck(minimalScreens.AdminTools), 'Admin tools'],
-  ['RemoveLiquidity', minimalScreens.RemoveLiquidity, 'Remove liquidity'],
+  ['CreatePair', CreatePair, 'Add liquidity'],
+  ['SwapTransactions', SwapTransactions, 'Swap history'],
+  ['AdminTools', withAdminCheck(AdminTools), 'Admin tools'],
+  ['RemoveLiquidity', RemoveLiquidity, 'Remove liquidity'],
 ];
 
 function Screens() {
@@ -98,7 +104,7 @@ export default function HomeNavigation() {
             <NavigationContainer linking={linking} documentTitle={areaDocumentTitle}>
               <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'default' }}>
                 <Root.Screen name="Main" component={RightDrawerNavigator} />
-                <Root.Screen name="PaymentSend" component={minimalScreens.PaymentSend} options={{ title: 'Scan QR code' }} />
+                <Root.Screen name="PaymentSend" component={PaymentSend} options={{ title: 'Scan QR code' }} />
               </Root.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>

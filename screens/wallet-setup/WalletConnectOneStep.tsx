@@ -3,11 +3,11 @@ import { Text, TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
-import { apiActions } from '../../foundation/api/apiActions';
-import { MessageBox } from '../../foundation/common/MessageBox';
-import { useTimers } from '../../foundation/common/useTimers';
-import { createStyleSheet, styleValue } from '../../foundation/config/styleVariables';
-import { actionTypes } from '../../foundation/state/actionTypes';
+import { apiActions } from '@/foundation/api/apiActions';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { useTimers } from '@/foundation/common/useTimers';
+import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import { actionTypes } from '@/foundation/state/actionTypes';
 import { SetupButton } from './components/SetupButton';
 import { SetupScreen } from './components/SetupScreen';
 import { SetupStyles } from './components/SetupStyles';

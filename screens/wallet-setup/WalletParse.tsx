@@ -3,9 +3,9 @@ import { Image, Pressable, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { MessageBox } from '../../foundation/common/MessageBox';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { screenshotBlocker } from '../../platform/screenCapture';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { screenshotBlocker } from '@/platform/screenCapture';
 import { PhraseTiles } from './components/PhraseTiles';
 import { pressStartsAtOnce } from './components/pressStartsAtOnce';
 import { SetupButton } from './components/SetupButton';
@@ -19,7 +19,7 @@ import type { WalletSetupParamList } from './WalletSetupParamList';
 
 type Props = NativeStackScreenProps<WalletSetupParamList, 'WalletParse'>;
 
-const phonePicture = require('../../app/assets/images/phone.png');
+const phonePicture = require('@/app/assets/images/phone.png');
 
 /** The new wallet's twelve words under a cover, and the way on to the order check. */
 export function WalletParse({ navigation, route }: Props) {

@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
-import { apiActions } from '../../foundation/api/apiActions';
-import { MessageBox } from '../../foundation/common/MessageBox';
-import { PinInput } from '../../foundation/common/PinInput';
-import { useTimers } from '../../foundation/common/useTimers';
-import { isWalletPin } from '../../foundation/common/walletPin';
-import { actionTypes } from '../../foundation/state/actionTypes';
+import { apiActions } from '@/foundation/api/apiActions';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { PinInput } from '@/foundation/common/PinInput';
+import { useTimers } from '@/foundation/common/useTimers';
+import { isWalletPin } from '@/foundation/common/walletPin';
+import { actionTypes } from '@/foundation/state/actionTypes';
 import { SetupButton } from './components/SetupButton';
 import { SetupScreen } from './components/SetupScreen';
 import { SetupStyles } from './components/SetupStyles';

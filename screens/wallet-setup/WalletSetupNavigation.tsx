@@ -3,7 +3,7 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { areaDocumentTitle } from '../../foundation/common/areaLinking';
+import { areaDocumentTitle } from '@/foundation/common/areaLinking';
 import { WalletConnect } from './WalletConnect';
 import { WalletConnectOneStep } from './WalletConnectOneStep';
 import { WalletConnectWays } from './WalletConnectWays';

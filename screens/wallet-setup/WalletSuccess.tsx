@@ -3,12 +3,12 @@ import { Image, Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch, useStore } from 'react-redux';
 
-import { MessageBox } from '../../foundation/common/MessageBox';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
-import { actionTypes } from '../../foundation/state/actionTypes';
-import type { AppState } from '../../foundation/state/records';
-import { restartAfterLoginChange } from '../../foundation/state/restartAfterLoginChange';
-import { screenshotBlocker } from '../../platform/screenCapture';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { actionTypes } from '@/foundation/state/actionTypes';
+import type { AppState } from '@/foundation/state/records';
+import { restartAfterLoginChange } from '@/foundation/state/restartAfterLoginChange';
+import { screenshotBlocker } from '@/platform/screenCapture';
 import { SetupButton } from './components/SetupButton';
 import { SetupScreen } from './components/SetupScreen';
 import { useHoldOnQuestion } from './hooks/useHoldOnQuestion';
@@ -18,7 +18,7 @@ import type { WalletSetupParamList } from './WalletSetupParamList';
 
 type Props = NativeStackScreenProps<WalletSetupParamList, 'WalletSuccess'>;
 
-const logo = require('../../app/assets/images/logo.png');
+const logo = require('@/app/assets/images/logo.png');
 
 /** The end of the set-up: marks the user as having a wallet and restarts into the logged-in area. */
 export function WalletSuccess(_props: Props) {

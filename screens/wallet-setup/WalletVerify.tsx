@@ -3,9 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { MessageBox } from '../../foundation/common/MessageBox';
-import { useTimers } from '../../foundation/common/useTimers';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { useTimers } from '@/foundation/common/useTimers';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { PhraseSquares } from './components/PhraseSquares';
 import { PhraseTiles } from './components/PhraseTiles';
 import { SetupButton } from './components/SetupButton';

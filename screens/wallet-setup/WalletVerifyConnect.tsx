@@ -4,10 +4,10 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
-import { apiActions } from '../../foundation/api/apiActions';
-import { MessageBox } from '../../foundation/common/MessageBox';
-import { useTimers } from '../../foundation/common/useTimers';
-import { actionTypes } from '../../foundation/state/actionTypes';
+import { apiActions } from '@/foundation/api/apiActions';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { useTimers } from '@/foundation/common/useTimers';
+import { actionTypes } from '@/foundation/state/actionTypes';
 import { PhraseTiles } from './components/PhraseTiles';
 import { SetupButton } from './components/SetupButton';
 import { SetupScreen } from './components/SetupScreen';

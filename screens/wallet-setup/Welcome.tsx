@@ -2,8 +2,8 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useSessionTimeout } from '../../foundation/common/sessionTimeout';
-import { createStyleSheet } from '../../foundation/config/styleVariables';
+import { useSessionTimeout } from '@/foundation/state/sessionTimeout';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { SetupScreen } from './components/SetupScreen';
 import { goTo } from './goTo';
 import { useHoldOnQuestion } from './hooks/useHoldOnQuestion';

@@ -1,5 +1,5 @@
 // The phrase typed word by word, and the bodies of the calls that connect a first wallet.
-import type { ConnectMnemonicBody, ConnectPrivateKeyBody, CreateWalletBody } from '../../foundation/api/requestBodies';
+import type { ConnectMnemonicBody, ConnectPrivateKeyBody, CreateWalletBody } from '@/foundation/api/requestBodies';
 
 const ORDINALS = [
   'First', 'Second', 'Third', 'Fourth', 'Fifth', 'Sixth',

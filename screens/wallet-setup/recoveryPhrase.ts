@@ -1,6 +1,6 @@
 // The recovery phrase of a new wallet: stored encrypted in the wallet record, decrypted
 // only for the two screens that show and check it.
-import { decryptOpenSSL } from '../../foundation/common/opensslAes';
+import { decryptOpenSSL } from '@/foundation/common/opensslAes';
 
 export const PHRASE_WORD_COUNT = 12;
 export const UNREADABLE_PHRASE_TEXT = 'The recovery phrase could not be read.';

@@ -1,6 +1,6 @@
 // How the set-up screens read the replies of the calls that create or connect a first wallet.
-import { isTrue } from '../../foundation/api/successTests';
-import type { LoginRecord, SelectedWalletRecord, WalletRecord } from '../../foundation/state/records';
+import { isTrue } from '@/foundation/api/successTests';
+import type { LoginRecord, SelectedWalletRecord, WalletRecord } from '@/foundation/state/records';
 
 export const NETWORK_ISSUE_TEXT = 'Network connection issue.';
 export const NO_WALLET_TEXT = 'The server did not report your wallet. Please try again later.';

@@ -4,7 +4,7 @@
 // restart does on a phone.
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { areaLinking } from '../../foundation/common/areaLinking';
+import { areaLinking } from '@/foundation/common/areaLinking';
 import type { WalletSetupParamList } from './WalletSetupParamList';
 
 export const walletSetupPaths = {

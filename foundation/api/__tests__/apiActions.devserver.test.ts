@@ -2,15 +2,15 @@
 // Every server call, made through the app's own client, against devserver
 // started here: each is answered with a JSON record from a known path, and
 // succeeds when given believable arguments in a working order.
-import { createDevServer, type DevServer } from '../../../devserver/server';
-import { readDevSettings, type DevSettings } from '../../../devserver/readDevSettings';
-import { DEMO, PENDING } from '../../../devserver/worldState';
+import { createDevServer, type DevServer } from '@/devserver/server';
+import { readDevSettings, type DevSettings } from '@/devserver/readDevSettings';
+import { DEMO, PENDING } from '@/devserver/worldState';
 import type { ApiActions } from '../apiActions';
 import type { ServerReply } from '../replies';
 import { loadApiClient } from '../testing/loadApiClient';
 import { useNodeFetch } from '../testing/useNodeFetch';
 
-type ProofModule = typeof import('../../common/clientProof');
+type ProofModule = typeof import('@/foundation/common/clientProof');
 
 const NOT_FOUND = { success: false, message: 'Not found.' };
 
@@ -286,7 +286,7 @@ beforeAll(async () => {
     client.setIsTest(true);
     api = client.apiActions;
     jest.isolateModules(() => {
-      proof = (require('../../common/clientProof') as ProofModule).buildPublicKeyEncrypted;
+      proof = (require('@/foundation/common/clientProof') as ProofModule).buildPublicKeyEncrypted;
     });
   });
   // Loading the proof's crypto module installs Expo's fetch again.

@@ -3,12 +3,10 @@ import { loadApiClient, type ApiClient } from '../testing/loadApiClient';
 import { refusedBase, startRecorder, type Recorder } from '../testing/recorderServer';
 import { useNodeFetch } from '../testing/useNodeFetch';
 import {
-  HttpRedirectError,
-  HttpReplyTooLargeError,
   HttpTimeoutError,
   MAX_REPLY_BYTES,
   sendHttpRequest,
-} from '../../../platform/httpTransport';
+} from '@/platform/httpTransport';
 
 let testServer: Recorder;
 let productionServer: Recorder;

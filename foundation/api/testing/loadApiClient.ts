@@ -4,7 +4,7 @@
 type ApiActionsModule = typeof import('../apiActions');
 type RequestModule = typeof import('../request2server');
 type PickModule = typeof import('../pickOperationCall');
-type ProcessValuesModule = typeof import('../../common/processValues');
+type ProcessValuesModule = typeof import('@/foundation/common/processValues');
 
 export interface ApiClient {
   apiActions: ApiActionsModule['apiActions'];
@@ -36,7 +36,7 @@ export function loadApiClient(settings: Record<string, string | undefined>): Api
       const actions = require('../apiActions') as ApiActionsModule;
       const request = require('../request2server') as RequestModule;
       const pick = require('../pickOperationCall') as PickModule;
-      const processValues = require('../../common/processValues') as ProcessValuesModule;
+      const processValues = require('@/foundation/common/processValues') as ProcessValuesModule;
       client = {
         apiActions: actions.apiActions,
         _REQUEST2SERVER: request._REQUEST2SERVER,

@@ -1,7 +1,7 @@
 import { buildPublicKeyEncrypted } from '../clientProof';
 import { decryptOpenSSL } from '../opensslAes';
 
-jest.mock('../../config/BaseConfig', () => ({
+jest.mock('@/foundation/config/BaseConfig', () => ({
   BaseConfig: { PUBLIC_TOKEN: 'made-up-public16', SECRET_TOKEN: 'made-up-10' },
 }));
 

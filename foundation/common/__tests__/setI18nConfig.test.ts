@@ -3,8 +3,8 @@ import { getLocales } from 'expo-localization';
 import en from '../translations/en.json';
 import om from '../translations/om.json';
 import { setI18nConfig } from '../setI18nConfig';
-import { fakeLanguage } from '../../../platform/testing/fakeLanguage';
-import { matchLanguage, type PreferredLanguage } from '../../../platform/matchLanguage';
+import { fakeLanguage } from '@/platform/testing/fakeLanguage';
+import { matchLanguage, type PreferredLanguage } from '@/platform/matchLanguage';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

@@ -1,13 +1,14 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { render } from '@testing-library/react-native';
 
 import { useTimers, type Timers } from '../useTimers';
 
 function Probe({ onReady }: { onReady: (timers: Timers) => void }) {
   const timers = useTimers();
+  const ready = useRef(onReady);
   useEffect(() => {
-    onReady(timers);
-  }, []);
+    ready.current(timers);
+  }, [timers]);
   return null;
 }
 

@@ -1,18 +1,18 @@
 // Runs of the app over one simulated device whose storage hangs or fails. The fake device
 // store and key store outlive module resets, which stand for restarts; everything above
 // them (encrypted storage, persisted store, restart and wipe) is the app's own code.
-import { createFakeKeyValueStore } from '../../../platform/testing/fakeKeyValueStore';
-import { createFakeSecureKeyStore } from '../../../platform/testing/fakeSecureKeyStore';
-import type { FaultMode } from '../../../platform/testing/storageFaults';
+import { createFakeKeyValueStore } from '@/platform/testing/fakeKeyValueStore';
+import { createFakeSecureKeyStore } from '@/platform/testing/fakeSecureKeyStore';
+import type { FaultMode } from '@/platform/testing/storageFaults';
 
 const mockDevice = {
   kv: createFakeKeyValueStore(),
   keys: createFakeSecureKeyStore<Uint8Array>(),
 };
 
-jest.mock('../../../platform/encryptedStorage', () => {
-  const { createEncryptedStorage: create } = jest.requireActual('../../../platform/createEncryptedStorage');
-  const { createNobleGcmCipher: noble } = jest.requireActual('../../../platform/nobleGcmCipher');
+jest.mock('@/platform/encryptedStorage', () => {
+  const { createEncryptedStorage: create } = jest.requireActual('@/platform/createEncryptedStorage');
+  const { createNobleGcmCipher: noble } = jest.requireActual('@/platform/nobleGcmCipher');
   return {
     encryptedStorage: create({
       kv: mockDevice.kv,
@@ -21,9 +21,9 @@ jest.mock('../../../platform/encryptedStorage', () => {
     }),
   };
 });
-jest.mock('../../../platform/restart', () => require('../../../platform/testing/fakeRestart'));
+jest.mock('@/platform/restart', () => require('@/platform/testing/fakeRestart'));
 const mockNotice = jest.fn();
-jest.mock('../../../platform/toast', () => ({ showNotice: (text: string) => mockNotice(text) }));
+jest.mock('@/platform/toast', () => ({ showNotice: (text: string) => mockNotice(text) }));
 
 type Target = 'read' | 'write' | 'key read' | 'key write';
 
@@ -48,7 +48,7 @@ function startRun() {
   const { store, persistor } = require('../store');
   const fallback = jest.fn();
   require('../reloadApp').setStartScreenFallback(fallback);
-  const restart = require('../../../platform/testing/fakeRestart');
+  const restart = require('@/platform/testing/fakeRestart');
   return {
     store,
     persistor,

@@ -13,7 +13,7 @@ jest.mock('expo-secure-store', () => ({
 jest.mock('expo-crypto', () => ({
   getRandomBytesAsync: async (count: number) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
 }));
-jest.mock('../../../platform/restart', () => require('../../../platform/testing/fakeRestart'));
+jest.mock('@/platform/restart', () => require('@/platform/testing/fakeRestart'));
 
 const TOKEN = 'bearer-7f3a9c-secret';
 const PHRASE = 'orbit tiger canvas noble humble fossil ranch spoon velvet cable drift lunar';
@@ -37,7 +37,7 @@ function startRun() {
     persistor,
     restartAfterLoginChange: require('../restartAfterLoginChange').restartAfterLoginChange as () => Promise<void>,
     wipeAndRestart: require('../wipeAndRestart').wipeAndRestart as () => Promise<void>,
-    restartCount: require('../../../platform/testing/fakeRestart').restartCount as () => number,
+    restartCount: require('@/platform/testing/fakeRestart').restartCount as () => number,
   };
 }
 

@@ -1,17 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/api';
-import { restartAfterLoginChange } from '../../../foundation/state/restartAfterLoginChange';
+import { apiActions } from '@/foundation/api/apiActions';
+import { restartAfterLoginChange } from '@/foundation/state/restartAfterLoginChange';
 import { ActiveAccount } from '../ActiveAccount';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/api', () => ({
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { verify_activation: jest.fn(), resend_code: jest.fn() },
 }));
-jest.mock('../../../foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
-jest.mock('../../../foundation/state/restartAfterLoginChange', () => ({
+jest.mock('@/foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
+jest.mock('@/foundation/state/restartAfterLoginChange', () => ({
   restartAfterLoginChange: jest.fn(() => Promise.resolve()),
 }));
 

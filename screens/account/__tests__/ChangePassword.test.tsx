@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/api';
-import { showNotice } from '../../../platform/toast';
+import { apiActions } from '@/foundation/api/apiActions';
+import { showNotice } from '@/platform/toast';
 import { ChangePassword } from '../ChangePassword';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/api', () => ({ apiActions: { recover_password: jest.fn() } }));
-jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
+jest.mock('@/foundation/api/apiActions', () => ({ apiActions: { recover_password: jest.fn() } }));
+jest.mock('@/platform/toast', () => ({ showNotice: jest.fn() }));
 
 const recoverPassword = jest.mocked(apiActions.recover_password);
 const REQUIRED = 'This field is required.';

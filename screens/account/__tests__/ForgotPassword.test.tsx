@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/api';
-import { showNotice } from '../../../platform/toast';
+import { apiActions } from '@/foundation/api/apiActions';
+import { showNotice } from '@/platform/toast';
 import { ForgotPassword } from '../ForgotPassword';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/api', () => ({ apiActions: { forgot_password: jest.fn() } }));
-jest.mock('../../../foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
-jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
+jest.mock('@/foundation/api/apiActions', () => ({ apiActions: { forgot_password: jest.fn() } }));
+jest.mock('@/foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showNotice: jest.fn() }));
 
 const forgotPassword = jest.mocked(apiActions.forgot_password);
 const NOT_REGISTERED = 'The user is not registered. Would you want to register a new account?';

@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { RecoverPassword } from '../RecoverPassword';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/api', () => ({
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { verify_password: jest.fn(), forgot_password: jest.fn() },
 }));
-jest.mock('../../../foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
+jest.mock('@/foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
 
 const verifyPassword = jest.mocked(apiActions.verify_password);
 const forgotPassword = jest.mocked(apiActions.forgot_password);

@@ -1,23 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/api';
-import { restartAfterLoginChange } from '../../../foundation/state/restartAfterLoginChange';
-import { pushControl } from '../../../platform/testing/pushMock';
-import { showNotice } from '../../../platform/toast';
+import { apiActions } from '@/foundation/api/apiActions';
+import { restartAfterLoginChange } from '@/foundation/state/restartAfterLoginChange';
+import { pushControl } from '@/platform/testing/pushMock';
+import { showNotice } from '@/platform/toast';
 import { SignIn } from '../SignIn';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/api', () => ({
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { login: jest.fn(), resend_code: jest.fn() },
 }));
-jest.mock('../../../foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
-jest.mock('../../../foundation/state/restartAfterLoginChange', () => ({
+jest.mock('@/foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
+jest.mock('@/foundation/state/restartAfterLoginChange', () => ({
   restartAfterLoginChange: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../../platform/push', () => require('../../../platform/testing/pushMock'));
-jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/push', () => require('@/platform/testing/pushMock'));
+jest.mock('@/platform/toast', () => ({ showNotice: jest.fn() }));
 
 const login = jest.mocked(apiActions.login);
 const resendCode = jest.mocked(apiActions.resend_code);

@@ -1,19 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/api';
-import { pushControl } from '../../../platform/testing/pushMock';
-import { showNotice } from '../../../platform/toast';
+import { apiActions } from '@/foundation/api/apiActions';
+import { pushControl } from '@/platform/testing/pushMock';
+import { showNotice } from '@/platform/toast';
 import { SignUp } from '../SignUp';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
-// Icon fonts count as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/api', () => ({ apiActions: { registration: jest.fn() } }));
-jest.mock('../../../foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
-jest.mock('../../../platform/push', () => require('../../../platform/testing/pushMock'));
-jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
-jest.mock('../../../platform/captcha', () => ({
-  Captcha: require('../../../platform/captchaStandIn').CaptchaStandIn,
+jest.mock('@/foundation/api/apiActions', () => ({ apiActions: { registration: jest.fn() } }));
+jest.mock('@/foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
+jest.mock('@/platform/push', () => require('@/platform/testing/pushMock'));
+jest.mock('@/platform/toast', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/captcha', () => ({
+  Captcha: require('@/platform/captchaStandIn').CaptchaStandIn,
 }));
 
 const registration = jest.mocked(apiActions.registration);

@@ -2,13 +2,13 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Privacy } from '../../../app/assets/legal/privacy';
-import { TermsAndConditions } from '../../../app/assets/legal/terms';
+import { Privacy } from '@/app/assets/legal/privacy';
+import { TermsAndConditions } from '@/app/assets/legal/terms';
 import { PrivacyPolicy } from '../PrivacyPolicy';
 import { Terms } from '../Terms';
 import { fakeNavigation } from '../testing/renderScreen';
 
-jest.mock('../../../platform/htmlView', () => require('../../../platform/htmlViewFake'));
+jest.mock('@/platform/htmlView', () => require('@/platform/htmlViewFake'));
 
 const VIEWPORT = '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">';
 const legalFolder = join(__dirname, '../../../app/assets/legal');

@@ -1,26 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/api';
+import { apiActions } from '@/foundation/api/apiActions';
 import { SignIn } from '../SignIn';
 import { SignUp } from '../SignUp';
 import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderScreen';
 
 // A development build: the forms start with the configured debug account.
-jest.mock('../../../foundation/config/BaseConfig', () => {
-  const actual = jest.requireActual('../../../foundation/config/BaseConfig');
+jest.mock('@/foundation/config/BaseConfig', () => {
+  const actual = jest.requireActual('@/foundation/config/BaseConfig');
   return {
     ...actual,
     BaseConfig: { ...actual.BaseConfig, DEVELOP_MODE: true, DEBUG_EMAIL: 'dev@example.com', DEBUG_PASSWORD: 'Dev1pass!' },
   };
 });
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/api', () => ({ apiActions: { login: jest.fn() } }));
+jest.mock('@/foundation/api/apiActions', () => ({ apiActions: { login: jest.fn() } }));
 // The real restart helper would load the persisted store and its restore timer.
-jest.mock('../../../foundation/state/restartAfterLoginChange', () => ({ restartAfterLoginChange: jest.fn() }));
-jest.mock('../../../platform/push', () => require('../../../platform/testing/pushMock'));
-jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
-jest.mock('../../../platform/captcha', () => ({
-  Captcha: require('../../../platform/captchaStandIn').CaptchaStandIn,
+jest.mock('@/foundation/state/restartAfterLoginChange', () => ({ restartAfterLoginChange: jest.fn() }));
+jest.mock('@/platform/push', () => require('@/platform/testing/pushMock'));
+jest.mock('@/platform/toast', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/captcha', () => ({
+  Captcha: require('@/platform/captchaStandIn').CaptchaStandIn,
 }));
 
 const value = (id: string) => screen.getByTestId(id).props.value;

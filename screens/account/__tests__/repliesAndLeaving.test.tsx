@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/api';
-import { restartAfterLoginChange } from '../../../foundation/state/restartAfterLoginChange';
-import { pushControl } from '../../../platform/testing/pushMock';
-import { showNotice } from '../../../platform/toast';
+import { apiActions } from '@/foundation/api/apiActions';
+import { restartAfterLoginChange } from '@/foundation/state/restartAfterLoginChange';
+import { pushControl } from '@/platform/testing/pushMock';
+import { showNotice } from '@/platform/toast';
 import { ActiveAccount } from '../ActiveAccount';
 import { ChangePassword } from '../ChangePassword';
 import { ForgotPassword } from '../ForgotPassword';
@@ -15,8 +15,7 @@ import { prepareEachTest, renderScreen, settle, wait } from '../testing/renderSc
 // Every account screen against replies that say nothing, and against replies and
 // delays that end after the user has left the screen.
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/api', () => ({
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: {
     login: jest.fn(),
     resend_code: jest.fn(),
@@ -27,14 +26,14 @@ jest.mock('../../../foundation/api/api', () => ({
     recover_password: jest.fn(),
   },
 }));
-jest.mock('../../../foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
-jest.mock('../../../foundation/state/restartAfterLoginChange', () => ({
+jest.mock('@/foundation/common/clientProof', () => ({ buildPublicKeyEncrypted: jest.fn() }));
+jest.mock('@/foundation/state/restartAfterLoginChange', () => ({
   restartAfterLoginChange: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../../platform/push', () => require('../../../platform/testing/pushMock'));
-jest.mock('../../../platform/toast', () => ({ showNotice: jest.fn() }));
-jest.mock('../../../platform/captcha', () => ({
-  Captcha: require('../../../platform/captchaStandIn').CaptchaStandIn,
+jest.mock('@/platform/push', () => require('@/platform/testing/pushMock'));
+jest.mock('@/platform/toast', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/captcha', () => ({
+  Captcha: require('@/platform/captchaStandIn').CaptchaStandIn,
 }));
 
 type Call = keyof typeof apiActions;

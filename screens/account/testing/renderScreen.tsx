@@ -6,8 +6,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { buildPublicKeyEncrypted } from '../../../foundation/common/clientProof';
-import { rootReducer } from '../../../foundation/state/rootReducer';
+import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
+import { rootReducer } from '@/foundation/state/rootReducer';
 import type { AuthStackParamList } from '../AuthStackParamList';
 
 type RouteName = keyof AuthStackParamList;

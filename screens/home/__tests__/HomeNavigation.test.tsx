@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { actionTypes } from '../../../foundation/state/actionTypes';
+import { actionTypes } from '@/foundation/state/actionTypes';
 import HomeNavigation from '../HomeNavigation';
 import { renderInStore, settle, signedInStore, wait } from '../testing/homeStore';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../foundation/api/apiActions', () => {
+jest.mock('@/foundation/api/apiActions', () => {
   const pending = () => new Promise(() => {});
   return {
     apiActions: {
@@ -17,7 +16,7 @@ jest.mock('../../../foundation/api/apiActions', () => {
     },
   };
 });
-jest.mock('../../../foundation/api/marketData', () => {
+jest.mock('@/foundation/api/marketData', () => {
   const pending = () => new Promise(() => {});
   // The dashboard's chart answers at once, so its busy overlay is not mistaken for the area's.
   return {
@@ -28,11 +27,11 @@ jest.mock('../../../foundation/api/marketData', () => {
   };
 });
 jest.mock('react-native-reanimated-carousel', () => require('../testing/fakeCarousel'));
-jest.mock('../../../platform/push', () => require('../../../platform/testing/pushMock'));
-jest.mock('../../../platform/notifications', () => require('../../../platform/testing/fakeNotifications'));
-jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fakeClipboard'));
-jest.mock('../../../platform/qrCode', () => require('../../../platform/testing/fakeQrCode'));
-jest.mock('../../../foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/push', () => require('@/platform/testing/pushMock'));
+jest.mock('@/platform/notifications', () => require('@/platform/testing/fakeNotifications'));
+jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
+jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
+jest.mock('@/foundation/state/wipeAndRestart', () => ({ wipeAndRestart: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

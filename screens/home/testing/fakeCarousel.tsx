@@ -31,8 +31,10 @@ export const Carousel = forwardRef(function Carousel<Item>(props: FakeCarouselPr
     scrollTo: (options: { index: number }) => move(options.index),
     getCurrentIndex: () => index,
   }));
+  const snapped = useRef(onSnapToItem);
+  snapped.current = onSnapToItem;
   useEffect(() => {
-    if (moved.current) onSnapToItem?.(index);
+    if (moved.current) snapped.current?.(index);
   }, [index]);
   return (
     <View testID="fake-carousel">

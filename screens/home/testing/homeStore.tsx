@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { actionTypes } from '../../../foundation/state/actionTypes';
-import type { UserRecord, WalletEntry } from '../../../foundation/state/records';
+import { actionTypes } from '@/foundation/state/actionTypes';
+import type { UserRecord, WalletEntry } from '@/foundation/state/records';
 import { recordingStore } from './renderWithStore';
 
 export { deferred, settle, wait } from './renderWithStore';

@@ -5,8 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { rootReducer } from '../../../foundation/state/rootReducer';
-import type { Action, AppState } from '../../../foundation/state/records';
+import { rootReducer } from '@/foundation/state/rootReducer';
+import type { Action, AppState } from '@/foundation/state/records';
 
 /** Lets pending replies' continuations run, also those that wait on one another. */
 export const settle = () =>

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { Hoshi } from '../../../foundation/common/Hoshi';
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
-import { DialogButton } from '../components/DialogButton';
-import type { HomeStackParamList } from '../HomeStackParamList';
-import { WalletFrame } from './WalletFrame';
+import { Hoshi } from '@/foundation/common/Hoshi';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { DialogButton } from '../frame/components/DialogButton';
+import type { HomeStackParamList } from '../frame/HomeStackParamList';
+import { WalletFrame } from './components/WalletFrame';
 
 const TEXTS = {
   0: {

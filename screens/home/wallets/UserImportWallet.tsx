@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '../../../foundation/api/api';
-import { MessageBox } from '../../../foundation/common/MessageBox';
-import { createStyleSheet, styleValue } from '../../../foundation/config/styleVariables';
-import { DialogButton } from '../components/DialogButton';
-import type { HomeStackParamList } from '../HomeStackParamList';
-import { useAddWallet } from '../hooks/useAddWallet';
-import { openScreen } from '../openScreen';
+import { apiActions } from '@/foundation/api/apiActions';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import { DialogButton } from '../frame/components/DialogButton';
+import type { HomeStackParamList } from '../frame/HomeStackParamList';
+import { useAddWallet } from './hooks/useAddWallet';
+import { openScreen } from '../frame/openScreen';
 import { buildConnectChildBody, isPin } from './furtherWallet';
-import { WalletFrame } from './WalletFrame';
+import { WalletFrame } from './components/WalletFrame';
 
 /** The text from which the server imports the further wallet, sent exactly as typed. */
 export function UserImportWallet({ navigation, route }: NativeStackScreenProps<HomeStackParamList, 'UserImportWallet'>) {

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { apiActions } from '../../../foundation/api/api';
-import { MessageBox } from '../../../foundation/common/MessageBox';
-import { PinInput } from '../../../foundation/common/PinInput';
-import { createStyleSheet, styleValue } from '../../../foundation/config/styleVariables';
-import { DialogButton } from '../components/DialogButton';
-import type { HomeStackParamList } from '../HomeStackParamList';
-import { useAddWallet } from '../hooks/useAddWallet';
-import { openScreen } from '../openScreen';
+import { apiActions } from '@/foundation/api/apiActions';
+import { MessageBox } from '@/foundation/common/MessageBox';
+import { PinInput } from '@/foundation/common/PinInput';
+import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import { DialogButton } from '../frame/components/DialogButton';
+import type { HomeStackParamList } from '../frame/HomeStackParamList';
+import { useAddWallet } from './hooks/useAddWallet';
+import { openScreen } from '../frame/openScreen';
 import { buildCreateChildBody, isPin } from './furtherWallet';
-import { WalletFrame } from './WalletFrame';
+import { WalletFrame } from './components/WalletFrame';
 
 const RULES = [
   '1. The password is an important credential to protect the private key and operate assets.',

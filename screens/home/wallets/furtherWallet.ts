@@ -1,7 +1,7 @@
-import type { ChildWalletReply } from '../../../foundation/api/replies';
-import type { ConnectChildMnemonicBody, CreateChildWalletBody } from '../../../foundation/api/requestBodies';
-import { isWalletPin } from '../../../foundation/common/walletPin';
-import type { LoginRecord, WalletEntry } from '../../../foundation/state/records';
+import type { ChildWalletReply } from '@/foundation/api/replies';
+import type { ConnectChildMnemonicBody, CreateChildWalletBody } from '@/foundation/api/requestBodies';
+import { isWalletPin } from '@/foundation/common/walletPin';
+import type { LoginRecord, WalletEntry } from '@/foundation/state/records';
 
 /** Exactly six digits. */
 export function isPin(text: string | undefined): text is string {

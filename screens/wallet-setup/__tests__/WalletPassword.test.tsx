@@ -3,10 +3,10 @@ import '../testing/setupAreaMocks';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/apiActions';
+import { apiActions } from '@/foundation/api/apiActions';
 import { EMAIL, encryptedPhrase, PHRASE, prepareEachTest, renderSetupArea, settle, TOKEN, wait } from '../testing/renderSetupArea';
 
-jest.mock('../../../foundation/api/apiActions', () => ({
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { create_wallet: jest.fn(), log_out: jest.fn() },
 }));
 

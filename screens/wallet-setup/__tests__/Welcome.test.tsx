@@ -3,13 +3,13 @@ import '../testing/setupAreaMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/apiActions';
-import { wipeAndRestart } from '../../../foundation/state/wipeAndRestart';
-import { closeAllAlerts, openAlerts, pressAlertButton } from '../../../platform/testing/fakeAlertDialog';
-import { pressBack } from '../../../platform/testing/fakeBackButton';
+import { apiActions } from '@/foundation/api/apiActions';
+import { wipeAndRestart } from '@/foundation/state/wipeAndRestart';
+import { closeAllAlerts, openAlerts, pressAlertButton } from '@/platform/testing/fakeAlertDialog';
+import { pressBack } from '@/platform/testing/fakeBackButton';
 import { prepareEachTest, renderSetupArea, settle, signedInAuth, TOKEN } from '../testing/renderSetupArea';
 
-jest.mock('../../../foundation/api/apiActions', () => ({ apiActions: { log_out: jest.fn() } }));
+jest.mock('@/foundation/api/apiActions', () => ({ apiActions: { log_out: jest.fn() } }));
 
 const back = () => {
   let taken = false;

@@ -3,11 +3,11 @@ import '../testing/setupAreaMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/apiActions';
-import { pressBack } from '../../../platform/testing/fakeBackButton';
+import { apiActions } from '@/foundation/api/apiActions';
+import { pressBack } from '@/platform/testing/fakeBackButton';
 import { EMAIL, prepareEachTest, renderSetupArea, settle, TOKEN, wait } from '../testing/renderSetupArea';
 
-jest.mock('../../../foundation/api/apiActions', () => ({
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { connect_wallet_from_mnemonic: jest.fn(), connect_wallet_from_private_key: jest.fn(), log_out: jest.fn() },
 }));
 

@@ -3,12 +3,12 @@ import '../testing/setupAreaMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiActions } from '../../../foundation/api/apiActions';
-import { restartAfterLoginChange } from '../../../foundation/state/restartAfterLoginChange';
-import { wipeAndRestart } from '../../../foundation/state/wipeAndRestart';
-import { openAlerts, pressAlertButton, closeAllAlerts } from '../../../platform/testing/fakeAlertDialog';
-import { pressBack as pressBackNow } from '../../../platform/testing/fakeBackButton';
-import { blockerCalls, captureBlocked, resetBlocker } from '../../../platform/testing/fakeScreenCapture';
+import { apiActions } from '@/foundation/api/apiActions';
+import { restartAfterLoginChange } from '@/foundation/state/restartAfterLoginChange';
+import { wipeAndRestart } from '@/foundation/state/wipeAndRestart';
+import { openAlerts, pressAlertButton, closeAllAlerts } from '@/platform/testing/fakeAlertDialog';
+import { pressBack as pressBackNow } from '@/platform/testing/fakeBackButton';
+import { blockerCalls, captureBlocked, resetBlocker } from '@/platform/testing/fakeScreenCapture';
 import { shuffle } from '../phraseShuffle';
 import { shuffleRandom } from '../shuffleRandom';
 import {
@@ -22,7 +22,7 @@ import {
   wait,
 } from '../testing/renderSetupArea';
 
-jest.mock('../../../foundation/api/apiActions', () => ({
+jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { create_wallet: jest.fn(), log_out: jest.fn() },
 }));
 jest.mock('../shuffleRandom', () => ({ shuffleRandom: jest.fn() }));

@@ -1,5 +1,5 @@
-import { encryptOpenSSL } from '../../../foundation/common/opensslAes';
-import { readWalletPin, isWalletPin } from '../../../foundation/common/walletPin';
+import { encryptOpenSSL } from '@/foundation/common/opensslAes';
+import { readWalletPin, isWalletPin } from '@/foundation/common/walletPin';
 import { acceptsWord, buildPrivateKeyBody, wordLabel } from '../connectWords';
 import { isRightOrder, placeWord, placingHint, undoPlacement } from '../phraseOrder';
 import { shuffle } from '../phraseShuffle';

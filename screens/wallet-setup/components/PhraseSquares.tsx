@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 /** The squares of the order check, three to a row, drawn with white lines; filled in order. */
 export function PhraseSquares({ words, count }: { words: readonly string[]; count: number }) {

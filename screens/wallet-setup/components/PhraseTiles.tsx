@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { pressStartsAtOnce } from './pressStartsAtOnce';
 
 export interface PhraseTile {

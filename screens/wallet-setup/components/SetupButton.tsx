@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 export interface SetupButtonProps {
   title: string;

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadingScreen } from '../../../foundation/common/LoadingScreen';
-import { BaseStyle } from '../../../foundation/config/BaseStyle';
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { LoadingScreen } from '@/foundation/common/LoadingScreen';
+import { BaseStyle } from '@/foundation/config/BaseStyle';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 
-const mascot = require('../../../app/assets/images/Ferrow.png');
-const welcomePicture = require('../../../app/assets/images/welcome.png');
+const mascot = require('@/app/assets/images/Ferrow.png');
+const welcomePicture = require('@/app/assets/images/welcome.png');
 
 export interface SetupScreenProps {
   /** The heading, one line or several. */

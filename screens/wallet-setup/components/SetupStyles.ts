@@ -1,4 +1,4 @@
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 // Text blocks that the set-up screens draw alike.
 export const SetupStyles = createStyleSheet({

@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { createStyleSheet } from '../../../foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 export interface TickBoxProps {
   checked: boolean;

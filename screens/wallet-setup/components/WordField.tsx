@@ -1,4 +1,4 @@
-import { Hoshi } from '../../../foundation/common/Hoshi';
+import { Hoshi } from '@/foundation/common/Hoshi';
 import { acceptsWord, wordLabel } from '../connectWords';
 
 export interface WordFieldProps {

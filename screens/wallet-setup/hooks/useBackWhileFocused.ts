@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { subscribeBackButton } from '../../../platform/backButton';
+import { subscribeBackButton } from '@/platform/backButton';
 
 /** Gives the hardware back button to `onBack` while the screen is the focused one; it consumes every press. */
 export function useBackWhileFocused(onBack: () => void): void {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { wipeAndRestart } from '../../../foundation/state/wipeAndRestart';
-import { showAlert } from '../../../platform/alertDialog';
+import { wipeAndRestart } from '@/foundation/state/wipeAndRestart';
+import { showAlert } from '@/platform/alertDialog';
 import { useBackWhileFocused } from './useBackWhileFocused';
 
 /** Asks whether to log out; "YES" erases the device and restarts, without the server. */

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import type { AppState, LoginRecord } from '../../../foundation/state/records';
+import type { AppState, LoginRecord } from '@/foundation/state/records';
 
 /** The stored login record (the set-up area is only shown with one). */
 export function useLoginRecord(): LoginRecord | undefined {

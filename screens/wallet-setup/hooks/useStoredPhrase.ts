@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { BaseConfig } from '../../../foundation/config/BaseConfig';
-import type { AppState } from '../../../foundation/state/records';
+import { BaseConfig } from '@/foundation/config/BaseConfig';
+import type { AppState } from '@/foundation/state/records';
 import { readStoredPhrase, type PhraseReading } from '../recoveryPhrase';
 
 /** The stored recovery phrase, decrypted afresh whenever the stored text changes. */

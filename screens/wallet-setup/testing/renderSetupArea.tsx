@@ -4,10 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { encryptOpenSSL } from '../../../foundation/common/opensslAes';
-import { BaseConfig } from '../../../foundation/config/BaseConfig';
-import type { Action, AuthSlice } from '../../../foundation/state/records';
-import { rootReducer } from '../../../foundation/state/rootReducer';
+import { encryptOpenSSL } from '@/foundation/common/opensslAes';
+import { BaseConfig } from '@/foundation/config/BaseConfig';
+import type { Action, AuthSlice } from '@/foundation/state/records';
+import { rootReducer } from '@/foundation/state/rootReducer';
 import WalletSetupNavigation from '../WalletSetupNavigation';
 
 /** Lets the replies' continuations run. */

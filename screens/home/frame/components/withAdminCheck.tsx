@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import type { AppState } from '@/foundation/state/records';
+import { HostFrame } from './HostFrame';
+import type { FrameNavigation } from '../openScreen';
+import { TokenBuyModal } from './buy/TokenBuyModal';
+
+/** Only a user record with `isSystemAdmin` exactly true may see the administrator tools. */
+export function isSystemAdmin(state: AppState): boolean {
+  return state.auth.login?.user?.isSystemAdmin === true;
+}
+
+/**
+ * The administrator screen, drawn only for an administrator: the drawer's hidden entry
+ * is no access check, since the route can also be reached by its address.
+ */
+export function withAdminCheck<P extends { navigation: FrameNavigation }>(Screen: ComponentType<P>): ComponentType<P> {
+  function AdminOnly(props: P) {
+    const admin = useSelector(isSystemAdmin);
+    if (admin) return <Screen {...props} />;
+    return (
+      <HostFrame
+        navigation={props.navigation}
+        frame="bar"
+        buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={props.navigation} />}
+      >
+        <View style={styles.body} testID="admin-refused">
+          <Text style={styles.text}>This page is for system administrators only.</Text>
+        </View>
+      </HostFrame>
+    );
+  }
+  AdminOnly.displayName = 'AdminOnly';
+  return AdminOnly;
+}
+
+const styles = createStyleSheet({
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 40,
+    paddingHorizontal: 20,
+  },
+  text: {
+    color: 'white',
+    fontSize: 16,
+    fontFamily: 'Nunito-SemiBold',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,4 @@
+import { standInScreen } from '../frame/components/standInScreen';
+
+export const CreatePair = standInScreen('Add liquidity', 'bar');
+export const RemoveLiquidity = standInScreen('Remove liquidity', 'bar');
