@@ -57,6 +57,7 @@ function startRun() {
     restartCount: restart.restartCount as () => number,
     makeRestartsFail: restart.makeRestartsFail as (fail: boolean) => void,
     startScreenShown: fallback,
+    queryClient: require('@/foundation/api/queryClient').queryClient as import('@tanstack/react-query').QueryClient,
   };
 }
 type Run = ReturnType<typeof startRun>;
@@ -216,11 +217,14 @@ describe('when nothing can be erased or the app does not reload', () => {
     const run = await restored(startRun());
     setFault('write', 'fail always');
     setFault('key write', 'fail always');
+    run.queryClient.setQueryData(['get_user_portfolio', 'ann@example.com', '0xA'], { success: true });
     void run.wipeAndRestart();
     await jest.advanceTimersByTimeAsync(20000);
     expect(run.restartCount()).toBe(0);
     expect(run.startScreenShown).toHaveBeenCalledTimes(1);
     expect(run.store.getState().auth).toEqual({});
+    // Nor any server reply of the signed-out user.
+    expect(run.queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(logged.some((line) => line.includes('could not be erased'))).toBe(true);
   });
 
