@@ -154,7 +154,7 @@ test('a list that arrives while a search is typed is filtered by it', () => {
 
 test('a failed load shows its text and "Try again", never the empty lines', () => {
   const onRetry = jest.fn();
-  const { rerender } = render(
+  const failed = (extra: Extra) => (
     <SearchablePicker<Token>
       visible
       hideModal={hideModal}
@@ -167,32 +167,17 @@ test('a failed load shows its text and "Try again", never the empty lines', () =
       renderRow={() => null}
       onPick={onPick}
       loadFailed
-      onRetry={onRetry}
       testID="picker"
-    />,
+      {...extra}
+    />
   );
+  const { rerender } = render(failed({ onRetry }));
   expect(screen.getByText('Network connection issue.')).toBeTruthy();
   expect(screen.queryByText('No matches found.')).toBeNull();
   fireEvent.press(screen.getByText('Try again'));
   expect(onRetry).toHaveBeenCalledTimes(1);
 
-  rerender(
-    <SearchablePicker<Token>
-      visible
-      hideModal={hideModal}
-      title="Select a token"
-      placeholder="Search token"
-      items={[]}
-      searchFields={SEARCHED}
-      rowKey={(token) => token.id}
-      rowHeight={50}
-      renderRow={() => null}
-      onPick={onPick}
-      loadFailed
-      failureText="Service unavailable"
-      testID="picker"
-    />,
-  );
+  rerender(failed({ failureText: 'Service unavailable' }));
   expect(screen.getByText('Service unavailable')).toBeTruthy();
   expect(screen.queryByText('Try again')).toBeNull();
 });

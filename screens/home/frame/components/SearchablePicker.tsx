@@ -77,6 +77,18 @@ export interface SearchablePickerProps<T> {
  * A dialog listing the caller's items under a search field. The rows are virtualised at
  * a fixed height, so long lists (countries, states) draw only what is in view. The search
  * starts empty at every opening: each way of closing clears it.
+ *
+ * Usage (a token picker over a server load):
+ *   <SearchablePicker<TokenRecord>
+ *     visible={visible} hideModal={hideModal}
+ *     title="Select a token" placeholder="Search token" searchIcon={<SearchDrawing />}
+ *     items={load.reply?.allowedTokensToSwap ?? []} searchFields={['name']}
+ *     rowKey={(token) => String(token.id)} rowHeight={57} renderRow={(token) => <TokenRow token={token} />}
+ *     onPick={type === 'to' ? selectedItemTo : selectedItemFrom}
+ *     loading={load.fetching} loadFailed={load.outcome?.kind === 'problem'} onRetry={load.reload}
+ *     footer={(close) => <DialogButton label="Close window" onPress={close} />}
+ *     testID="token-select-modal"
+ *   />
  */
 export function SearchablePicker<T>(props: SearchablePickerProps<T>) {
   const { visible, hideModal, items, searchFields, searchOptions = PICKER_SEARCH, onPick, secondView, testID } = props;
