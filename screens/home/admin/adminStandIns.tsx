@@ -1,4 +1,2 @@
-import { standInScreen } from '../frame/components/standInScreen';
-
 export { AdminTools } from './AdminTools';
-export const Location = standInScreen('Location', 'header');
+export { Location } from './Location';

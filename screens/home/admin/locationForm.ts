@@ -1,4 +1,3 @@
-import { matchesSearch } from '@/foundation/common/matchesSearch';
 import type { CountryRecord } from '@/foundation/config/CountryCode';
 import type { StateRecord } from '@/foundation/config/StatesList';
 
@@ -33,14 +32,4 @@ export function withState(form: AddressForm, state: StateRecord): AddressForm {
 /** The subdivisions of one country, in list order. */
 export function statesOfCountry(list: readonly StateRecord[], countryCode: string): StateRecord[] {
   return list.filter((state) => state.country_code === countryCode);
-}
-
-/**
- * A picker's rows for its search text: the whole list for an empty text, else the
- * entries whose name holds the trimmed text in any letter case. A text of blanks
- * keeps every entry that has a name.
- */
-export function placesMatching<T extends { name?: unknown }>(list: readonly T[], search: string): readonly T[] {
-  if (search === '') return list;
-  return list.filter((entry) => matchesSearch(entry.name, search, { trim: true, ignoreCase: true }));
 }

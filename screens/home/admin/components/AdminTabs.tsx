@@ -13,7 +13,7 @@ const TABS: readonly { tab: AdminTab; title: string; icon: IconName }[] = [
 /** The two tab titles; the current one in the accent colour and underlined. */
 export function AdminTabs({ current, onSelect }: { current: AdminTab; onSelect: (tab: AdminTab) => void }) {
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} role="tablist">
       {TABS.map(({ tab, title, icon }) => {
         const selected = tab === current;
         const colour = selected ? styleValue('$btnColor') : 'white';
@@ -22,8 +22,8 @@ export function AdminTabs({ current, onSelect }: { current: AdminTab; onSelect: 
             key={tab}
             onPress={() => onSelect(tab)}
             style={[styles.tab, selected && styles.selected]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             testID={`admin-tab-${tab}`}
           >
             <Icon name={icon} size={selected ? 22 : 18} color={colour} />

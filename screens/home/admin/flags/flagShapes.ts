@@ -60,8 +60,17 @@ function sector(fill: string, cx: number, cy: number, r: number, from: number, t
   return polygon(fill, points);
 }
 
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+const WHOLE_FIELD: Box = { x: 0, y: 0, w: FIELD.width, h: FIELD.height };
+
 /** A band along the box's rising diagonal, `d` above and below it; `falling` mirrors it. */
-function band(fill: string, d: number, falling: boolean, box = { x: 0, y: 0, w: FIELD.width, h: FIELD.height }): FlagShape {
+function band(fill: string, d: number, falling: boolean, box: Box = WHOLE_FIELD): FlagShape {
   const { x, y, w, h } = box;
   const k = w / h;
   const rising: [number, number][] = [

@@ -1,0 +1,66 @@
+import { Text } from 'react-native';
+
+import { Icon } from '@/foundation/common/Icon';
+import type { CountryRecord } from '@/foundation/config/CountryCode';
+import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import { SearchablePicker } from '../../frame/components/SearchablePicker';
+import { useReferenceList } from '../hooks/useReferenceList';
+import { loadCountryPicker } from '../loadPickerLists';
+import { CountryFlag } from './CountryFlag';
+
+export interface ModalCountryProps {
+  visible: boolean;
+  hideModal: () => void;
+  /** Called with the country picked; the host closes the picker. */
+  selectedCountry: (country: CountryRecord) => void;
+}
+
+const SEARCHED: readonly (keyof CountryRecord)[] = ['name'];
+const NO_COUNTRIES: readonly CountryRecord[] = [];
+const ROW_HEIGHT = 52;
+
+/** The countries with their flags, searchable by name. */
+export function ModalCountry({ visible, hideModal, selectedCountry }: ModalCountryProps) {
+  const list = useReferenceList(loadCountryPicker, visible);
+  const flags = list.value?.flags;
+  const handleClick = (country: CountryRecord) => selectedCountry(country);
+
+  return (
+    <SearchablePicker<CountryRecord>
+      visible={visible}
+      hideModal={hideModal}
+      title="Select country"
+      placeholder="Search country"
+      searchIcon={<Icon name="search" size={22} color={styleValue('$primaryColor')} style={styles.searchIcon} />}
+      items={list.value?.countries ?? NO_COUNTRIES}
+      searchFields={SEARCHED}
+      rowKey={(country) => country.code}
+      rowHeight={ROW_HEIGHT}
+      rowTestID={(country) => 'country-row-' + country.code}
+      renderRow={(country) => (
+        <>
+          <CountryFlag drawing={flags?.[country.code]} testID={'flag-' + country.code} />
+          <Text style={styles.name}>{country.name}</Text>
+        </>
+      )}
+      onPick={handleClick}
+      loading={list.loading}
+      loadFailed={list.failed}
+      onRetry={list.retry}
+      testID="country-picker"
+    />
+  );
+}
+
+const styles = createStyleSheet({
+  searchIcon: {
+    flexShrink: 0,
+  },
+  name: {
+    flex: 1,
+    marginLeft: 14,
+    color: 'white',
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: 15,
+  },
+});
