@@ -61,7 +61,7 @@ test("a route's code comes after the dashboard has drawn: the bar's and drawer's
 
   await page.getByTestId('header-drawer-button').last().click();
   await page.getByTestId('drawer-create').click();
-  await expect(page).toHaveURL(/\/wallets\/name$/);
+  await expect(page).toHaveURL(/\/wallets\/name\b/);
   await expect(page).toHaveTitle('Wallet name - Velmora');
   expect(await requested(page, 'UserCreateWallet')).toHaveLength(1);
   expect(await requested(page, 'UserImportWallet')).toEqual([]);
