@@ -2,7 +2,7 @@
 // path and hands body and token to the request function; the caller judges
 // the reply with its success test.
 import { BaseConfig } from '../config/BaseConfig';
-import { _REQUEST2SERVER } from './request2server';
+import { _REQUEST2SERVER, RequestPathError } from './request2server';
 import type * as Body from './requestBodies';
 import type * as Reply from './replies';
 
@@ -22,7 +22,7 @@ function joinPath(path: string, params: PathParam[]): string {
   const segments = params.map((param) => {
     const segment = param === null || param === undefined ? '' : encodeURIComponent(param);
     if (segment === '' || segment === '.' || segment === '..') {
-      throw new TypeError('A request path parameter is empty or a dot segment.');
+      throw new RequestPathError();
     }
     return segment;
   });

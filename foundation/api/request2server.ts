@@ -19,6 +19,14 @@ export class ServerFailure extends Error {
   }
 }
 
+/** A path parameter that would name another endpoint: the request is never sent. */
+export class RequestPathError extends TypeError {
+  constructor() {
+    super('A request path parameter is empty or a dot segment.');
+    this.name = 'RequestPathError';
+  }
+}
+
 function messageOf(text: string): string {
   try {
     const reply: unknown = JSON.parse(text);

@@ -27,3 +27,18 @@ export function notFalse(reply: unknown): boolean {
 export function notTested(_reply: unknown): boolean {
   return true;
 }
+
+/** One of the four tests above. */
+export type SuccessTest = (reply: unknown) => boolean;
+
+const TEST_NAMES = new Map<SuccessTest, string>([
+  [isTrue, 'is true'],
+  [isSet, 'is set'],
+  [notFalse, 'not false'],
+  [notTested, 'not tested'],
+]);
+
+/** A name that stays the same in a minified build: loads judged by different tests are kept apart by it. */
+export function successTestName(test: SuccessTest): string {
+  return TEST_NAMES.get(test) ?? 'own test';
+}

@@ -1,23 +1,25 @@
 import { actionTypes } from './actionTypes';
-import type { Action, AuthSlice } from './records';
+import type { Action, AnyAction, AuthSlice } from './records';
 
 /** Each known type sets one field of a copy; other types keep the same slice. */
-export function authReducer(state: AuthSlice = {}, action: Action): AuthSlice {
-  switch (action.type) {
+export function authReducer(state: AuthSlice = {}, action: AnyAction): AuthSlice {
+  // One of ours carries its own data; any other type falls through to the default.
+  const known = action as Action;
+  switch (known.type) {
     case actionTypes.LOGIN:
-      return { ...state, login: action.data };
+      return { ...state, login: known.data };
     case actionTypes.WALLET:
-      return { ...state, wallet: action.data };
+      return { ...state, wallet: known.data };
     case actionTypes.WALLET_ADDRESS:
-      return { ...state, wallet_address: action.data };
+      return { ...state, wallet_address: known.data };
     case actionTypes.SESSION_TIME:
-      return { ...state, session_time: action.data };
+      return { ...state, session_time: known.data };
     case actionTypes.TOKEN_COPY:
-      return { ...state, is_copy: action.data };
+      return { ...state, is_copy: known.data };
     case actionTypes.LOCATION:
-      return { ...state, is_location: action.data };
+      return { ...state, is_location: known.data };
     case actionTypes.SPLASH:
-      return { ...state, splash: action.data };
+      return { ...state, splash: known.data };
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 import { actionTypes } from './actionTypes';
 import { replaceSlice } from './replaceSlice';
-import type { Action, DashboardListSlice, DashboardSlot } from './records';
+import type { AnyAction, DashboardListSlice, DashboardSlot } from './records';
 
 const PRODUCT_POSITION = 4;
 
@@ -13,7 +13,7 @@ export function initialDashboardList(): DashboardListSlice {
 
 export function dashboardListReducer(
   state: DashboardListSlice = initialDashboardList(),
-  action: Action,
+  action: AnyAction,
 ): DashboardListSlice {
   switch (action.type) {
     case actionTypes.DASHBOARD_LIST:

@@ -75,7 +75,30 @@ export interface AppState {
   api_mode: ApiModeSlice;
 }
 
-export interface Action {
+/** Every action the store takes: each type with its own data. */
+export type Action =
+  | { type: 'LOGIN'; data: LoginRecord }
+  | { type: 'WALLET'; data: WalletRecord }
+  /** Undefined clears the selection. */
+  | { type: 'WALLET_ADDRESS'; data: SelectedWalletRecord | undefined }
+  /** Undefined: the app has not been away since the last check. */
+  | { type: 'SESSION_TIME'; data: number | undefined }
+  | { type: 'TOKEN_COPY'; data: boolean }
+  | { type: 'LOCATION'; data: boolean }
+  | { type: 'SPLASH'; data: unknown }
+  | { type: 'LOADING'; data: LoadingSlice }
+  | { type: 'DASHBOARD_LIST'; data: DashboardListSlice }
+  | { type: 'INIT_DASHBOARD_LIST'; data?: undefined }
+  | { type: 'TEST_MODE'; data: ApiModeSlice }
+  | { type: 'LIQUIDITY'; data?: unknown }
+  /** Internal: every slice back to its initial value (a sign-out without a restart). */
+  | { type: 'velmora/signed-out'; data?: undefined };
+
+/**
+ * What a reducer is handed: the actions above, and those of redux and redux-persist
+ * (or an old dispatch) that it must leave alone.
+ */
+export interface AnyAction {
   type: string;
-  data?: any;
+  data?: unknown;
 }

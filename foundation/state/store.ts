@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
-import { thunk } from 'redux-thunk';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { createStateStorage } from './createStateStorage';
 import type { Action, AppState } from './records';
@@ -9,11 +9,11 @@ import { rootReducer } from './rootReducer';
 const RESTORE_TIMEOUT_MS = 100000;
 
 // Internal: puts every slice back to its initial value when a run must go on signed out.
-const SIGNED_OUT = 'velmora/signed-out';
-export const signedOutAction: Action = { type: SIGNED_OUT };
+export const signedOutAction: Action = { type: 'velmora/signed-out' };
 
+// Typed by our actions, so `store.dispatch` takes only those; the slices take any action.
 const resettableReducer: Reducer<AppState, Action> = (state, action) =>
-  rootReducer(action.type === SIGNED_OUT ? undefined : state, action) as AppState;
+  rootReducer(action.type === signedOutAction.type ? undefined : state, action) as AppState;
 
 // The restore time-out lives in the storage rather than in redux-persist: its own time-out
 // prints a late-arriving state (token and all) to the console in development builds.
@@ -32,7 +32,7 @@ const persistedReducer = persistReducer(
 );
 
 /** The application state; restoring starts as soon as this module loads. */
-export const store = createStore(persistedReducer, applyMiddleware(thunk));
+export const store = createStore(persistedReducer, applyMiddleware(thunk as ThunkMiddleware<AppState, Action>));
 
 // persistStore is typed for stores of any action; ours takes only `Action`.
 export const persistor = persistStore(store as unknown as Store);

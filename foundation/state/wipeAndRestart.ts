@@ -1,3 +1,4 @@
+import { dropServerData } from '../api/queryClient';
 import { reloadApp, showStartScreen } from './reloadApp';
 import { signedOutAction, stateStorage, store } from './store';
 
@@ -14,7 +15,11 @@ export async function wipeAndRestart(): Promise<void> {
   const [erased] = await Promise.all([stateStorage.wipe(), wait(500)]);
   const goneForGood = erased.keyDeleted || erased.dataErased;
   if (erased.errors.length > 0) console.warn(`Device storage not fully erased (${erased.errors.join('; ')}).`);
-  const signOutInPlace = () => store.dispatch(signedOutAction);
+  const signOutInPlace = () => {
+    store.dispatch(signedOutAction);
+    // The replies of the signed-out user go with the state.
+    dropServerData();
+  };
   if (!goneForGood) {
     // A reload would restore the same login; this run at least ends signed out.
     console.warn('The stored login could not be erased: signing out in place.');

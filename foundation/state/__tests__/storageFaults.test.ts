@@ -1,6 +1,7 @@
 // Runs of the app over one simulated device whose storage hangs or fails. The fake device
 // store and key store outlive module resets, which stand for restarts; everything above
 // them (encrypted storage, persisted store, restart and wipe) is the app's own code.
+import { OPERATION_LIMIT_MS } from '@/platform/createEncryptedStorage';
 import { createFakeKeyValueStore } from '@/platform/testing/fakeKeyValueStore';
 import { createFakeSecureKeyStore } from '@/platform/testing/fakeSecureKeyStore';
 import type { FaultMode } from '@/platform/testing/storageFaults';
@@ -57,6 +58,7 @@ function startRun() {
     restartCount: restart.restartCount as () => number,
     makeRestartsFail: restart.makeRestartsFail as (fail: boolean) => void,
     startScreenShown: fallback,
+    queryClient: require('@/foundation/api/queryClient').queryClient as import('@tanstack/react-query').QueryClient,
   };
 }
 type Run = ReturnType<typeof startRun>;
@@ -168,10 +170,12 @@ describe.each(ROWS)('when the %s of the device storage does "%s"', (target, mode
   });
 });
 
+// The stored state's read has the restore's 100 s; the key read only the limit of every
+// other storage operation, so a key store that never answers does not hold the start for long.
 describe.each([
   ['read', 'hang', 100000],
   ['read', 'fail always', 0],
-  ['key read', 'hang', 100000],
+  ['key read', 'hang', OPERATION_LIMIT_MS],
   ['key read', 'fail always', 0],
 ] as const)('a %s that does "%s" at start', (target, mode, waitMs) => {
   test('starts signed out but keeps the stored login for the next run', async () => {
@@ -216,11 +220,14 @@ describe('when nothing can be erased or the app does not reload', () => {
     const run = await restored(startRun());
     setFault('write', 'fail always');
     setFault('key write', 'fail always');
+    run.queryClient.setQueryData(['get_user_portfolio', 'ann@example.com', '0xA'], { success: true });
     void run.wipeAndRestart();
     await jest.advanceTimersByTimeAsync(20000);
     expect(run.restartCount()).toBe(0);
     expect(run.startScreenShown).toHaveBeenCalledTimes(1);
     expect(run.store.getState().auth).toEqual({});
+    // Nor any server reply of the signed-out user.
+    expect(run.queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(logged.some((line) => line.includes('could not be erased'))).toBe(true);
   });
 
