@@ -8,10 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { areaDocumentTitle, areaLinking } from '@/foundation/common/areaLinking';
+import { lazyScreen } from '@/foundation/common/lazyScreen';
 import { styleValue } from '@/foundation/config/styleVariables';
 import { actionTypes } from '@/foundation/state/actionTypes';
-
-import { lazyScreen } from '@/foundation/common/lazyScreen';
 import { whenIdle } from '@/platform/idle';
 import { Dashboard } from './dashboard/Dashboard';
 import { BusyModal } from './frame/components/BusyModal';
