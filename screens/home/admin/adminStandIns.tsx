@@ -1,2 +1,0 @@
-export { AdminTools } from './AdminTools';
-export { Location } from './Location';
