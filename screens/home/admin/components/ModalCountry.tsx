@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
 
-import { Icon } from '@/foundation/common/Icon';
 import type { CountryRecord } from '@/foundation/config/CountryCode';
-import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { SearchablePicker } from '../../frame/components/SearchablePicker';
-import { useReferenceList } from '../hooks/useReferenceList';
+import { PickerSearchIcon } from './PickerSearchIcon';
+import { pickerLoad, useReferenceList } from '../hooks/useReferenceList';
 import { loadCountryPicker } from '../loadPickerLists';
 import { CountryFlag } from './CountryFlag';
 
@@ -31,7 +31,7 @@ export function ModalCountry({ visible, hideModal, selectedCountry }: ModalCount
       hideModal={hideModal}
       title="Select country"
       placeholder="Search country"
-      searchIcon={<Icon name="search" size={22} color={styleValue('$primaryColor')} style={styles.searchIcon} />}
+      searchIcon={<PickerSearchIcon />}
       items={list.value?.countries ?? NO_COUNTRIES}
       searchFields={SEARCHED}
       rowKey={(country) => country.code}
@@ -44,18 +44,13 @@ export function ModalCountry({ visible, hideModal, selectedCountry }: ModalCount
         </>
       )}
       onPick={handleClick}
-      loading={list.loading}
-      loadFailed={list.failed}
-      onRetry={list.retry}
+      {...pickerLoad(list)}
       testID="country-picker"
     />
   );
 }
 
 const styles = createStyleSheet({
-  searchIcon: {
-    flexShrink: 0,
-  },
   name: {
     flex: 1,
     marginLeft: 14,

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
-import { Icon } from '@/foundation/common/Icon';
 import { loadStatesList } from '@/foundation/config/loadStatesList';
 import type { StateRecord } from '@/foundation/config/StatesList';
-import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { SearchablePicker } from '../../frame/components/SearchablePicker';
-import { useReferenceList } from '../hooks/useReferenceList';
+import { PickerSearchIcon } from './PickerSearchIcon';
+import { pickerLoad, useReferenceList } from '../hooks/useReferenceList';
 import { statesOfCountry } from '../locationForm';
 
 export interface ModalStateProps {
@@ -39,7 +39,7 @@ export function ModalState({ visible, hideModal, selectedState, country_code }: 
       hideModal={hideModal}
       title="Select state"
       placeholder="Search state"
-      searchIcon={<Icon name="search" size={22} color={styleValue('$primaryColor')} style={styles.searchIcon} />}
+      searchIcon={<PickerSearchIcon />}
       items={states}
       searchFields={SEARCHED}
       rowKey={(state) => state.state_code}
@@ -47,18 +47,13 @@ export function ModalState({ visible, hideModal, selectedState, country_code }: 
       rowTestID={(state) => 'state-row-' + state.state_code}
       renderRow={(state) => <Text style={styles.name}>{state.name}</Text>}
       onPick={handleClick}
-      loading={list.loading}
-      loadFailed={list.failed}
-      onRetry={list.retry}
+      {...pickerLoad(list)}
       testID="state-picker"
     />
   );
 }
 
 const styles = createStyleSheet({
-  searchIcon: {
-    flexShrink: 0,
-  },
   name: {
     flex: 1,
     color: 'white',

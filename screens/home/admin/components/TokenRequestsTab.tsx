@@ -5,6 +5,7 @@ import { Icon } from '@/foundation/common/Icon';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import type { StatusToEstablish } from '../hooks/useAdminChanges';
+import { NoMatchesDrawing } from '../../frame/components/NoMatchesDrawing';
 import { DashedNotice } from './DashedNotice';
 import { TokenRequestCard } from './TokenRequestCard';
 
@@ -52,7 +53,7 @@ export function TokenRequestsTab({ requests, shown, failure, search, onSearch, o
       ) : null}
       {hasRequests && shown.length === 0 ? (
         <View style={styles.noMatch} testID="token-requests-no-match">
-          <Icon name="search" size={48} color={styleValue('$borderColor')} />
+          <NoMatchesDrawing size={100} />
           <Text style={styles.noMatchTitle}>No matches found.</Text>
           <Text style={styles.noMatchLine}>Try with other one.</Text>
         </View>

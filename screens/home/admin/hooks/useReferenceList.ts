@@ -60,3 +60,8 @@ export function useReferenceList<T>(load: () => Promise<T>, wanted: boolean): Re
 
   return { value, failed, loading, retry: start };
 }
+
+/** What a picker is told of its list's load. */
+export function pickerLoad(list: ReferenceList<unknown>) {
+  return { loading: list.loading, loadFailed: list.failed, onRetry: list.retry };
+}
