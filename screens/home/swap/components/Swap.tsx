@@ -5,8 +5,6 @@ import { Icon } from '@/foundation/common/Icon';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { PinInput } from '@/foundation/common/PinInput';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
-import { useAppSelector } from '@/foundation/state/hooks';
-import { selectToken } from '@/foundation/state/selectors';
 import { AddressDropDown } from '@/screens/home/frame/components/AddressDropDown';
 import { DialogButton } from '@/screens/home/frame/components/DialogButton';
 import { openScreen, type FrameNavigation } from '@/screens/home/frame/openScreen';
@@ -29,7 +27,6 @@ export interface SwapProps extends SwapTabHost {
 /** The swap tab: a wallet, the token to give and the one to receive, the estimate, the PIN and "Swap". */
 export function Swap({ navigation, setIsCreate, setIsAssets, setLoading, setSwapLoading }: SwapProps) {
   const tab = useSwapTab({ setLoading, setSwapLoading });
-  const token = useAppSelector(selectToken);
   const { form, dispatch, wallet } = tab;
   const [walletListOpen, setWalletListOpen] = useState(false);
   const [amountFocused, setAmountFocused] = useState(false);
@@ -136,7 +133,6 @@ export function Swap({ navigation, setIsCreate, setIsAssets, setLoading, setSwap
       <TokenSelectModal
         visible={tab.picker.shown}
         hideModal={tab.picker.hide}
-        token={token}
         type={form.type}
         first_item={form.first_item}
         from_token={form.from_token}
