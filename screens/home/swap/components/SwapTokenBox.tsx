@@ -95,7 +95,6 @@ export function SwapTokenBox(props: SwapTokenBoxProps) {
             disabled={pickDisabled}
             style={[styles.select, pickDisabled && styles.disabled]}
             accessibilityRole="button"
-            aria-disabled={pickDisabled}
             testID={`swap-${side}-select`}
           >
             <Text style={styles.selectText}>Select a token</Text>
