@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiActions } from '@/foundation/api/apiActions';
 import { isJsonNumber } from '@/foundation/api/jsonNumber';
+import type { ServerReply, SwapEstimate } from '@/foundation/api/replies';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
 import { ADDRESSES, deferred, fakeNavigation, openedRoute, TOKEN } from '@/screens/home/testing/homeStore';
 import { Swap } from '../components/Swap';
@@ -150,8 +151,8 @@ describe('the estimate', () => {
     const { host } = renderTab();
     await pickToken('from', 'ETH');
     await pickToken('to', 'USDT');
-    const early = deferred<object>();
-    const late = deferred<object>();
+    const early = deferred<SwapEstimate>();
+    const late = deferred<SwapEstimate>();
     api.get_estimated_swap_data.mockReturnValueOnce(early.promise).mockReturnValueOnce(late.promise);
     fireEvent.changeText(screen.getByTestId('swap-from-amount'), '1');
     fireEvent.changeText(screen.getByTestId('swap-from-amount'), '12');
@@ -260,7 +261,7 @@ describe('the swap', () => {
     expect(screen.getByTestId('swap-pin').props.value).toBe('246810');
     expect(screen.getByTestId('swap-from-amount').props.value).toBe('0.5');
 
-    const notStarted: [object, string][] = [
+    const notStarted: [ServerReply, string][] = [
       [{ message: 'Queued?' }, 'Queued?'],
       [{ success: 'yes' }, 'Network connection issue.'],
       [{}, 'Network connection issue.'],
@@ -277,7 +278,7 @@ describe('the swap', () => {
   test('a second press or Enter while a swap runs sends nothing', async () => {
     renderTab();
     await readyToSwap();
-    const reply = deferred<object>();
+    const reply = deferred<ServerReply>();
     api.swap_tokens.mockReturnValueOnce(reply.promise);
     fireEvent.press(screen.getByTestId('swap-button'));
     fireEvent.press(screen.getByTestId('swap-button'));

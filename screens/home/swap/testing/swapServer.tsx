@@ -30,8 +30,9 @@ export const TOKENS = {
   LMC: token('LMC', 'Lumen Coin', '0x1111111111111111111111111111111111110001'),
 };
 
-/** Market partners by contract address; LMC has none. */
+/** Market partners by contract address ("ETH" names ether too); LMC has none. */
 const PARTNERS: Record<string, TokenRecord[]> = {
+  ETH: [TOKENS.USDT, TOKENS.LINK],
   [TOKENS.ETH.contractAddress]: [TOKENS.USDT, TOKENS.LINK],
   [TOKENS.USDT.contractAddress]: [TOKENS.ETH],
   [TOKENS.LINK.contractAddress]: [TOKENS.ETH],
@@ -78,12 +79,13 @@ export function renderSignedIn(element: ReactElement, signedIn: Omit<SignedIn, '
   const { store } = signedInStore({ ...rest, selected: selected ?? 0 });
   if (selected === null) store.dispatch({ type: actionTypes.WALLET_ADDRESS, data: undefined });
   const client = createServerQueryClient({ gcTime: Infinity });
-  const view = render(
+  const wrap = (inner: ReactElement) => (
     <Provider store={store}>
-      <ServerDataProvider client={client}>{element}</ServerDataProvider>
-    </Provider>,
+      <ServerDataProvider client={client}>{inner}</ServerDataProvider>
+    </Provider>
   );
-  return { ...view, store, client };
+  const view = render(wrap(element));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)), store, client };
 }
 
 /** Opens the picker of a side ("Select a token", or the chip of a picked side) and picks a token by its symbol. */
