@@ -18,16 +18,20 @@ import { swapRows } from './swapHistory';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'SwapTransactions'>;
 
+const NONE_OPEN: ReadonlySet<number> = new Set();
+
 /** The user's swaps with their status, read again every 5 minutes and when one is confirmed. */
 export function SwapTransactions({ navigation, route }: Props) {
   const host = useBarHost();
   const load = useSwapTransactions();
-  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
-
-  // Every load collapses the rows.
-  useEffect(() => {
-    if (load.fetching) setOpen(new Set());
-  }, [load.fetching]);
+  // The rows opened since the last load: every load collapses them all.
+  const [opened, setOpened] = useState<{ at: number; rows: ReadonlySet<number> }>({ at: 0, rows: new Set() });
+  const open = opened.at === load.settledAt ? opened.rows : NONE_OPEN;
+  const toggle = (index: number) => {
+    const next = new Set(open);
+    if (!next.delete(index)) next.add(index);
+    setOpened({ at: load.settledAt, rows: next });
+  };
 
   // A reload asked for by the swap toast: once, then the parameter is set back.
   const { reload } = load;
@@ -83,13 +87,7 @@ export function SwapTransactions({ navigation, route }: Props) {
                 key={index}
                 row={row}
                 open={open.has(index)}
-                onToggle={() =>
-                  setOpen((was) => {
-                    const next = new Set(was);
-                    if (!next.delete(index)) next.add(index);
-                    return next;
-                  })
-                }
+                onToggle={() => toggle(index)}
                 testID={`swap-row-${index}`}
               />
             ))
