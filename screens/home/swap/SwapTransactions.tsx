@@ -65,7 +65,7 @@ export function SwapTransactions({ navigation, route }: Props) {
               <Icon name="arrow-left" size={24} color="white" />
             </Pressable>
             <Icon name="history" size={22} color={styleValue('$btnColor')} />
-            <Text style={styles.title} accessibilityRole="header" testID="swap-history-title">
+            <Text style={styles.title} accessibilityRole="header" testID="screen-title">
               SWAP TRANSACTIONS
             </Text>
           </View>

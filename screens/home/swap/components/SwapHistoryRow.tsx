@@ -135,6 +135,7 @@ const styles = createStyleSheet({
     marginTop: 8,
   },
   label: {
+    flexShrink: 0,
     color: '$disableColor',
     fontFamily: 'Nunito-Regular',
     fontSize: 13,
