@@ -121,7 +121,8 @@ test('each bar and fan action opens its screen with its address and tab title; B
   await expect(page.getByTestId('bar-market')).toHaveCount(markets);
   await page.getByTestId('bar-centre').last().click();
   await page.getByTestId('fan-swap').last().click();
-  await onScreen(page, 'Swap and pool', 'Swap and pool', /\/swap$/);
+  await onScreen(page, null, 'Swap and pool', /\/swap$/);
+  await expect(page.getByTestId('swap-tab')).toBeVisible();
 
   await page.getByTestId('bar-centre').last().click();
   await page.getByTestId('fan-send').last().click();
@@ -172,7 +173,7 @@ const ROUTES: [string, string, string, 'bar' | 'header'][] = [
   ['/network', 'Network', 'Network', 'header'],
   ['/payment-option', 'Payment option', 'Payment option', 'header'],
   ['/two-verification', 'Two-factor verification', 'Two-factor verification', 'header'],
-  ['/swap/history', 'Swap history', 'Swap history', 'bar'],
+  ['/swap/history', 'SWAP TRANSACTIONS', 'Swap history', 'bar'],
   ['/liquidity/confirm', 'Add liquidity', 'Add liquidity', 'bar'],
   ['/liquidity/remove', 'Remove liquidity', 'Remove liquidity', 'bar'],
   ['/admin', 'ADMIN TOOLS', 'Admin tools', 'bar'],

@@ -17,6 +17,7 @@
  *   load.reply     // the last accepted reply for this key (kept through a failed refresh)
  *   load.outcome   // how the latest request ended: accepted / refused / problem
  *   load.loading   // nothing held for this key yet and the first request is running
+ *   load.settledAt // when the latest request ended: a list that collapses at each load compares it
  *   load.reload()  // ask again now (joins a request already running)
  *
  * The key names the call, the account and every argument, so switching wallet or coin
@@ -59,6 +60,8 @@ export interface ServerLoad<R> {
   loading: boolean;
   /** A request for this key is running. */
   fetching: boolean;
+  /** When the latest request for this key ended (ms since the epoch), 0 before any: a screen that resets what it drew at each load compares it. */
+  settledAt: number;
   reload: () => void;
 }
 
@@ -131,7 +134,7 @@ function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
     refetchOnWindowFocus: timing.reloadOnForeground ? 'always' : true,
   }, client);
 
-  const { status, data, error, isLoading, isFetching, refetch } = result;
+  const { status, data, error, isLoading, isFetching, refetch, dataUpdatedAt, errorUpdatedAt } = result;
   const outcome = useMemo((): ServerOutcome<R> | undefined => {
     if (status === 'error') return outcomeOfError(error) as ServerOutcome<R>;
     if (status === 'success') return { kind: 'accepted', reply: data };
@@ -151,7 +154,7 @@ function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
     }
   });
 
-  return { reply: data, outcome, loading: isLoading, fetching: isFetching, reload };
+  return { reply: data, outcome, loading: isLoading, fetching: isFetching, settledAt: Math.max(dataUpdatedAt, errorUpdatedAt), reload };
 }
 
 /** A load of the server catalogue, judged by the call's success test. */

@@ -210,3 +210,30 @@ describe('market data through the same hook', () => {
     expect(view.result.current.outcome).toEqual(outcome);
   });
 });
+
+test('each ended request moves settledAt on, also when the reply is the same or a refresh fails', async () => {
+  const call = jest
+    .fn<Promise<Reply>, [string]>()
+    .mockResolvedValueOnce({ success: true, wallet: '0xA' })
+    .mockResolvedValueOnce({ success: true, wallet: '0xA' })
+    .mockRejectedValueOnce(new TypeError('Network request failed'));
+  const view = renderServerHook(portfolioLoad(call), { initialProps: { wallet: '0xA' } });
+  expect(view.result.current.settledAt).toBe(0);
+  await settle();
+  const first = view.result.current.settledAt;
+  expect(first).toBeGreaterThan(0);
+  const reply = view.result.current.reply;
+
+  await pass(10);
+  act(() => view.result.current.reload());
+  await settle();
+  expect(view.result.current.reply).toBe(reply);
+  expect(view.result.current.settledAt).toBeGreaterThan(first);
+
+  const second = view.result.current.settledAt;
+  await pass(10);
+  act(() => view.result.current.reload());
+  await settle();
+  expect(view.result.current.outcome?.kind).toBe('problem');
+  expect(view.result.current.settledAt).toBeGreaterThan(second);
+});
