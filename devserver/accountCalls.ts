@@ -3,9 +3,18 @@ import { defineCall } from './defineCall';
 import { emailKey, type DevContext } from './DevContext';
 import { fail } from './refusal';
 import { checkCode, issueCode } from './attemptLimits';
+import { dashboardFault, dashboardOf } from './dashboardSlots';
 import { readText } from './readText';
 import { worldViews } from './worldViews';
-import { codeMail, hashSecret, MAX_SECRET_LENGTH, newAccount, secretMatches, type Account } from './worldState';
+import {
+  codeMail,
+  hashSecret,
+  MAX_SECRET_LENGTH,
+  newAccount,
+  secretMatches,
+  type Account,
+  type DashboardSlot,
+} from './worldState';
 
 // users-management/: sign-up, log-in, activation, recovery, profile, log-out, dashboard coins.
 
@@ -25,16 +34,6 @@ function newPassword(value: unknown): string {
   if (password.length > MAX_SECRET_LENGTH) fail(PASSWORD_LENGTH_TEXT);
   if (!PASSWORD_RULE.test(password)) fail(PASSWORD_RULE_TEXT);
   return password;
-}
-
-function isDashboard(value: unknown): value is { id: string; symbol: string; image: string }[] {
-  return (
-    Array.isArray(value) &&
-    value.length === 9 &&
-    value.every(
-      (s) => s && typeof s === 'object' && ['id', 'symbol', 'image'].every((k) => typeof (s as Record<string, unknown>)[k] === 'string'),
-    )
-  );
 }
 
 export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): void {
@@ -186,9 +185,10 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
     return { success: true, message: 'Your photo was updated.', userSelfiePhoto: photo };
   });
 
-  defineCall(app, ctx, 'update_user_initial_dashboard', ({ body, session }) => {
-    if (!isDashboard(body.mainDashboard)) fail('The dashboard must hold nine coin slots.');
-    session!.dashboard = body.mainDashboard.map((s) => ({ id: s.id, symbol: s.symbol, image: s.image }));
-    return { success: true, mainDashboard: session!.dashboard.map((s) => ({ ...s })) };
+  defineCall(app, ctx, 'update_user_initial_dashboard', ({ body, session, origin }) => {
+    const fault = dashboardFault(body.mainDashboard, origin);
+    if (fault !== undefined) fail(fault, 400);
+    session!.dashboard = dashboardOf(body.mainDashboard as DashboardSlot[]);
+    return { success: true, mainDashboard: dashboardOf(session!.dashboard) };
   });
 }

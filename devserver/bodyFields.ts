@@ -63,7 +63,7 @@ const CONTROL = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u206
 const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 const LONE_SURROGATE = /\p{Cs}/u;
 
-function isCleanText(value: string, lines: boolean): boolean {
+export function isCleanText(value: string, lines = false): boolean {
   return !(lines ? CONTROL_BUT_LINES : CONTROL).test(value) && !LONE_SURROGATE.test(value);
 }
 

@@ -6,9 +6,11 @@ import { fakeKeys } from './fakeKeys';
 import { units } from './units';
 import { worldViews } from './worldViews';
 import { originOf } from './defineCall';
+import type { ServedFiles } from './webBuild';
 import { ETHER_KEY } from './worldState';
 
-// Test controls under /__control/: the outbox, faults, reset, pushes, deposits, gas, timing.
+// Test controls under /__control/: the outbox, faults, reset, pushes, deposits, gas, timing,
+// the web build's files served to a probe.
 // They answer test tools and this server's own pages only: the guard runs on the routes
 // themselves, so it holds however the path is spelt.
 
@@ -30,7 +32,12 @@ export function controlRefusal(request: FastifyRequest, port: number | undefined
   return undefined;
 }
 
-export function registerControlRoutes(app: FastifyInstance, ctx: DevContext, faults: FaultInjector): void {
+export function registerControlRoutes(
+  app: FastifyInstance,
+  ctx: DevContext,
+  faults: FaultInjector,
+  servedFiles: ServedFiles,
+): void {
   const listeningPort = (): number | undefined => {
     const address = app.server.address();
     return typeof address === 'object' && address ? address.port : undefined;
@@ -159,6 +166,13 @@ export function registerControlRoutes(app: FastifyInstance, ctx: DevContext, fau
           highFeePerGasToSetInETH: high,
         });
         return { success: true, gas: ctx.world.gas };
+      });
+
+      // The build's files sent to requests with the cookie "velmora-probe" of this value, in order.
+      control.get('/served-files', async (request) => {
+        const probe = (request.query as Record<string, unknown>).probe;
+        if (typeof probe !== 'string' || probe === '') fail('Give the probe.');
+        return { success: true, files: servedFiles.of(probe) };
       });
 
       control.post('/settings', async (request) => {

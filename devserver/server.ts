@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,10 +11,10 @@ import { registerMarketRoutes } from './market/registerMarketRoutes';
 import { registerOperationCalls } from './operationCalls';
 import { readDevSettings, type DevSettings } from './readDevSettings';
 import { registerControlRoutes } from './registerControlRoutes';
-import { StaticFiles } from './staticFiles';
 import { registerSwapCalls } from './swapCalls';
 import { tokenLogoPng } from './tokenLogoPng';
 import { registerWalletCalls } from './walletCalls';
+import { isWebBuild, registerWebBuild, sendPage, ServedFiles, wantsPage } from './webBuild';
 import type { PriceTable, WorldState } from './worldState';
 
 export interface DevServerOptions {
@@ -38,7 +39,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-/** Paths that never fall back to the web page. */
+/** The server's own paths: no file of the web build answers them, nor the page. */
 const RESERVED_PREFIXES = ['/__control', '/push/', '/coingecko', '/cmc', '/cmc-img', '/gas', '/etherscan', '/token-logos', ...API_GROUPS.map((g) => `/${g}`)];
 
 function pathOf(url: string): string {
@@ -57,6 +58,9 @@ function routedPath(url: string): string {
 }
 
 const isControlPath = (path: string) => path === '/__control' || path.startsWith('/__control/');
+
+const isReservedPath = (path: string) =>
+  RESERVED_PREFIXES.some((p) => path === p || path.startsWith(p.endsWith('/') ? p : `${p}/`));
 
 /** Today's prices from the CoinGecko stand-in, so that wallet values match the market screens. */
 async function marketPrices(app: FastifyInstance, ctx: DevContext): Promise<PriceTable> {
@@ -85,12 +89,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   );
   const defaultDist = join(__dirname, '..', 'dist');
   const staticDir =
-    options.staticDir === undefined ? (StaticFiles.usable(defaultDist) ? defaultDist : null) : options.staticDir;
+    options.staticDir === undefined ? (isWebBuild(defaultDist) ? defaultDist : null) : options.staticDir;
   if (staticDir !== null && !existsSync(staticDir)) throw new Error(`no such folder: ${staticDir}`);
-  const files = staticDir ? new StaticFiles(staticDir) : null;
   const cors = options.cors ?? true;
+  const servedFiles = new ServedFiles();
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  // Before any route, so that every route's replies are compressed as the client asks.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = routedPath(request.url);
@@ -138,13 +144,20 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     });
   });
 
+  // Calls, pushes and controls are never kept by a browser; the web build and the market
+  // pictures say how long theirs keep.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
+
+  if (staticDir !== null) await registerWebBuild(app, staticDir, { isReserved: isReservedPath, served: servedFiles });
+
+  // The app is a single page whose deep links are paths: a navigation to a path that names
+  // no file gets the page. A missing script or picture is a 404, so that the app can tell.
   app.setNotFoundHandler((request, reply) => {
-    const path = pathOf(request.url);
-    const reserved = RESERVED_PREFIXES.some((p) => path === p || path.startsWith(p.endsWith('/') ? p : `${p}/`));
-    if (files && !reserved && (request.method === 'GET' || request.method === 'HEAD')) {
-      const file = files.lookup(path);
-      if (file) return reply.type(file.type).send(file.body);
-    }
+    const path = routedPath(request.url);
+    if (staticDir !== null && !isReservedPath(path) && wantsPage(request, path)) return sendPage(reply);
     return reply.code(404).send({ success: false, message: 'Not found.' });
   });
 
@@ -195,7 +208,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerWalletCalls(app, ctx);
   registerOperationCalls(app, ctx);
   registerSwapCalls(app, ctx);
-  registerControlRoutes(app, ctx, faults);
+  registerControlRoutes(app, ctx, faults, servedFiles);
   registerMarketRoutes(app, { apiKey: settings.coinApiKey });
 
   app.addHook('preClose', async () => {

@@ -90,21 +90,26 @@ async function seededContext(context: BrowserContext): Promise<void> {
   await page.close();
 }
 
-test('a start that cannot read the key keeps the stored login for the next start', async ({ context }) => {
-  await seededContext(context);
+for (const how of ['refuses', 'hangs'] as const) {
+  test(`a start whose key database ${how} keeps the stored login for the next start`, async ({ context }) => {
+    await seededContext(context);
 
-  const broken = await context.newPage();
-  await breakKeyDatabase(broken, 'refuses');
-  await broken.goto('/');
-  await expect(broken.getByTestId('root-Auth')).toBeVisible({ timeout: 20000 });
-  await shot(broken, 'storage-unreadable-start');
-  // Changes of this run do not overwrite what it could not read.
-  await broken.evaluate(() => window.__velmoraStore!.dispatch({ type: 'SESSION_TIME', data: 1700000000 }));
-  await broken.waitForTimeout(500);
-  await broken.close();
+    const broken = await context.newPage();
+    await breakKeyDatabase(broken, how);
+    const started = Date.now();
+    await broken.goto('/');
+    await expect(broken.getByTestId('root-Auth')).toBeVisible({ timeout: 20000 });
+    // The key read has the limit of any storage operation, not the restore's 100 s.
+    expect(Date.now() - started).toBeLessThan(15000);
+    await shot(broken, `storage-unreadable-start-${how}`);
+    // Changes of this run do not overwrite what it could not read.
+    await broken.evaluate(() => window.__velmoraStore!.dispatch({ type: 'SESSION_TIME', data: 1700000000 }));
+    await broken.waitForTimeout(500);
+    await broken.close();
 
-  const next = await context.newPage();
-  await next.goto('/');
-  await expect(next.getByTestId('root-Dashboard')).toBeVisible({ timeout: 20000 });
-  expect(await next.evaluate(() => window.__velmoraStore!.getState().auth.login?.token)).toBe('e2e-kept-token');
-});
+    const next = await context.newPage();
+    await next.goto('/');
+    await expect(next.getByTestId('root-Dashboard')).toBeVisible({ timeout: 20000 });
+    expect(await next.evaluate(() => window.__velmoraStore!.getState().auth.login?.token)).toBe('e2e-kept-token');
+  });
+}

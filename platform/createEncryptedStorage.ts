@@ -159,7 +159,13 @@ export function createEncryptedStorage<K>(deps: {
     }
     let k = dataKey;
     if (k === null) {
-      const kept = await keys.readKey();
+      // The key store gets the limit of any other operation, however long the read may take.
+      let kept: StoreResult<K | null>;
+      try {
+        kept = await withinTime(keys.readKey(), limitMs);
+      } catch (error) {
+        kept = { ok: false, error: describeError(error) };
+      }
       stillOn();
       if (!kept.ok) return { kind: 'unreadable', error: kept.error };
       if (kept.value === null) return UNUSABLE;

@@ -1,7 +1,10 @@
+/** The name a TimeLimitError carries, also where only an error's name is passed on. */
+export const TIME_LIMIT_ERROR = 'TimeLimitError';
+
 export class TimeLimitError extends Error {
   constructor() {
     super('No answer within the time limit.');
-    this.name = 'TimeLimitError';
+    this.name = TIME_LIMIT_ERROR;
   }
 }
 

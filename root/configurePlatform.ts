@@ -1,6 +1,7 @@
 // The platform layers know nothing of the app's configuration: it is handed to them here, at start.
 import { BaseColor } from '../foundation/config/BaseColor';
 import { BaseConfig } from '../foundation/config/BaseConfig';
+import { startBackgroundPushTask } from '../platform/backgroundPushTask';
 import { configureCaptcha } from '../platform/captchaConfig';
 import { configurePush } from '../platform/push';
 
@@ -15,4 +16,6 @@ export function configurePlatform(): void {
     { noteColor: BaseColor.$placeColor },
   );
   configurePush({ streamUrl: BaseConfig.PUSH_STREAM_URL });
+  // Phones only: defined while the bundle loads, as the system may load it just to run the task.
+  startBackgroundPushTask();
 }

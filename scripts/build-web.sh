@@ -30,6 +30,12 @@ trap 'rm -rf "$build_tmp"' EXIT
 TMPDIR="$build_tmp" CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$OUT_DIR" --clear
 # What the areas share loads with the first area, not with the start screen.
 node scripts/defer-shared-chunk.mjs "$OUT_DIR"
+# Compressed copies beside the text files, for devserver to send as a static host would.
+node scripts/precompress-web.mjs "$OUT_DIR"
+
+# The QR decoder's wasm, served by us rather than fetched from a public address
+# (platform/qrDecoder.ts looks for it at the site's root).
+cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm "$OUT_DIR/zxing_reader.wasm"
 
 # What the build was made from, so that scripts/e2e.sh can tell when it is stale.
 bash scripts/source-stamp.sh "e2e=${EXPO_PUBLIC_E2E} port=${PORT}" > "$OUT_DIR/.source-stamp"

@@ -29,11 +29,11 @@ node --test scripts/check-imports.test.mjs
 echo "== unit and component tests"
 npx jest --ci --maxWorkers=50%
 
-echo "== devserver tests"
+echo "== devserver tests and the browser tests' helpers"
 shopt -s globstar nullglob
-devserver_tests=(devserver/**/*.test.ts)
-if [ ${#devserver_tests[@]} -gt 0 ]; then
-  node --import tsx --test "${devserver_tests[@]}"
+node_tests=(devserver/**/*.test.ts e2e/**/*.test.ts)
+if [ ${#node_tests[@]} -gt 0 ]; then
+  node --import tsx --test "${node_tests[@]}"
 fi
 
 echo "== phone bundle (Android, Hermes) builds"

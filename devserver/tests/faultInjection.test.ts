@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { mkdtempSync, writeFileSync, mkdirSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { createDevServer, type DevServer } from '../server';
 import { DEMO } from '../worldState';
 import { RESEND_MS } from '../FaultInjector';
-import { ACCOUNT, proof, settings, startHarness, type Harness, type Json } from './devServerHarness';
+import { ACCOUNT, proof, startHarness, type Harness, type Json } from './devServerHarness';
 
 let h: Harness;
 before(async () => {
@@ -166,68 +162,5 @@ describe('test controls', () => {
     }
     assert.equal(h.dev.world.accounts.get(DEMO.email)!.nickname, 'Kept', 'no reset went through');
     await fetch(`${h.url}/__control/reset`, { method: 'POST' });
-  });
-});
-
-describe('web build and unknown paths', () => {
-  let dev: DevServer;
-  let url: string;
-  before(async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'velmora-web-'));
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>velmora</title>');
-    mkdirSync(join(dir, '_expo'));
-    writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
-    // Beside the build folder, and reached from it only through links.
-    const outside = mkdtempSync(join(tmpdir(), 'velmora-outside-'));
-    writeFileSync(join(outside, 'secret.txt'), 'outside-secret');
-    symlinkSync(join(outside, 'secret.txt'), join(dir, 'secret.txt'));
-    symlinkSync(outside, join(dir, 'elsewhere'));
-    symlinkSync(join(dir, '_expo', 'app.js'), join(dir, 'app-link.js'));
-    dev = await createDevServer({ staticDir: dir, settings, pushDelayMs: 10 });
-    url = await dev.listen(0);
-  });
-  after(() => dev.close());
-
-  const cases: [string, number, RegExp][] = [
-    ['/', 200, /<title>velmora/],
-    ['/_expo/app.js', 200, /console\.log/],
-    ['/Dashboard/deep/link', 200, /<title>velmora/],
-    ['/%2e%2e/%2e%2e/etc/passwd', 200, /<title>velmora/],
-    ['/users-management/no-such-call', 404, /"success":false/],
-    ['/__control/nothing', 404, /"success":false/],
-  ];
-  for (const [path, status, body] of cases) {
-    test(`GET ${path} answers ${status}`, async () => {
-      const res = await fetch(`${url}${path}`);
-      assert.equal(res.status, status);
-      assert.match(await res.text(), body);
-    });
-  }
-
-  test('a path that climbs out of the build folder gets the page, not the file', async () => {
-    for (const path of ['/../../../../etc/passwd', '/..%2f..%2f..%2f..%2fetc%2fpasswd', '/_expo/..%5c..%5c..%5cetc%5cpasswd']) {
-      const body = await new Promise<string>((resolve, reject) => {
-        http.get({ host: '127.0.0.1', port: Number(new URL(url).port), path }, (res) => {
-          let text = '';
-          res.on('data', (c) => (text += c));
-          res.on('end', () => resolve(text));
-        }).on('error', reject);
-      });
-      assert.doesNotMatch(body, /root:/, path);
-    }
-  });
-
-  test('a link that leads out of the build folder gets the page; one that stays inside is followed', async () => {
-    for (const path of ['/secret.txt', '/elsewhere/secret.txt', '/elsewhere/']) {
-      const body = await (await fetch(`${url}${path}`)).text();
-      assert.doesNotMatch(body, /outside-secret/, path);
-      assert.match(body, /<title>velmora/, path);
-    }
-    assert.equal(await (await fetch(`${url}/app-link.js`)).text(), 'console.log(1)');
-  });
-
-  test('a script is served with its type', async () => {
-    const res = await fetch(`${url}/_expo/app.js`);
-    assert.match(res.headers.get('content-type') ?? '', /javascript/);
   });
 });

@@ -1,7 +1,7 @@
 import type { Storage } from 'redux-persist';
 
 import type { EncryptedStorage, EraseOutcome } from '@/platform/createEncryptedStorage';
-import { withinTime } from '@/platform/withinTime';
+import { TIME_LIMIT_ERROR, withinTime } from '@/platform/withinTime';
 
 /**
  * The persisted state's way to the device. A stored state that could not be read at start
@@ -47,9 +47,12 @@ export function createStateStorage(engine: EncryptedStorage, options: { restoreL
   async function restore(key: string): Promise<string | null> {
     const until = Date.now() + options.restoreLimitMs;
     let found = await engine.readItem(key, options.restoreLimitMs);
-    // A device that failed once often answers the second time.
+    // A device that failed once often answers the second time; one that did not answer in
+    // time has had its wait.
     const left = until - Date.now();
-    if (found.kind === 'unreadable' && left > 0) found = await engine.readItem(key, left);
+    if (found.kind === 'unreadable' && found.error !== TIME_LIMIT_ERROR && left > 0) {
+      found = await engine.readItem(key, left);
+    }
     switch (found.kind) {
       case 'found':
         return found.value;

@@ -210,6 +210,19 @@ describe('encrypted storage on a device that hangs or fails', () => {
     expect(await storage.getItem('persist:tavik')).toBe('after');
   });
 
+  test('a read given a long limit still gives the key store only the operation limit', async () => {
+    const { kv, keys, storage } = setUp(cipher, LIMIT);
+    await storage.setItem('persist:tavik', STATE);
+    const nextRun = createEncryptedStorage({ kv, keys, cipher, limitMs: LIMIT });
+    keys.faults.set('read', 'hang');
+    const started = Date.now();
+    await expect(nextRun.readItem('persist:tavik', 60000)).resolves.toEqual({
+      kind: 'unreadable',
+      error: 'TimeLimitError',
+    });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
   test('a write that gave up does not land its remaining steps later', async () => {
     const { kv, keys, storage } = setUp(cipher, LIMIT);
     let release: (() => void) | undefined;

@@ -29,8 +29,10 @@ export function buildAppWeb(outDir: string, port: number): Promise<void> {
   return run('bash', ['scripts/build-web.sh'], ROOT, { OUT_DIR: outDir, PORT: String(port), EXPO_PUBLIC_E2E: '0' });
 }
 
-export function buildReferenceWeb(outDir: string): Promise<void> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], REFERENCE_APP);
+/** Compressed beside its files as this app's build is, so that devserver serves both alike. */
+export async function buildReferenceWeb(outDir: string): Promise<void> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], REFERENCE_APP);
+  await run('node', ['scripts/precompress-web.mjs', resolve(REFERENCE_APP, outDir)], ROOT);
 }
 
 /** The Android (Hermes) bundle of the app in `projectDir`. */

@@ -1,6 +1,7 @@
 // Runs of the app over one simulated device whose storage hangs or fails. The fake device
 // store and key store outlive module resets, which stand for restarts; everything above
 // them (encrypted storage, persisted store, restart and wipe) is the app's own code.
+import { OPERATION_LIMIT_MS } from '@/platform/createEncryptedStorage';
 import { createFakeKeyValueStore } from '@/platform/testing/fakeKeyValueStore';
 import { createFakeSecureKeyStore } from '@/platform/testing/fakeSecureKeyStore';
 import type { FaultMode } from '@/platform/testing/storageFaults';
@@ -169,10 +170,12 @@ describe.each(ROWS)('when the %s of the device storage does "%s"', (target, mode
   });
 });
 
+// The stored state's read has the restore's 100 s; the key read only the limit of every
+// other storage operation, so a key store that never answers does not hold the start for long.
 describe.each([
   ['read', 'hang', 100000],
   ['read', 'fail always', 0],
-  ['key read', 'hang', 100000],
+  ['key read', 'hang', OPERATION_LIMIT_MS],
   ['key read', 'fail always', 0],
 ] as const)('a %s that does "%s" at start', (target, mode, waitMs) => {
   test('starts signed out but keeps the stored login for the next run', async () => {

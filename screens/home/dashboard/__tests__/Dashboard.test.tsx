@@ -1,10 +1,12 @@
 import React from 'react';
+import { AppState } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiActions } from '@/foundation/api/apiActions';
 import { getCoinMarket, getEtherPrice, getMarketList, getPriceHistory } from '@/foundation/api/marketData';
 import type { DashboardSlot } from '@/foundation/state/records';
 import { wipeAndRestart } from '@/foundation/state/wipeAndRestart';
+import { receiveBackgroundPush } from '@/platform/backgroundPush';
 import { changeAppState } from '@/platform/testing/fakeAppState';
 import { backHandlerCount, pressBack } from '@/platform/testing/fakeBackButton';
 import { notificationControl } from '@/platform/testing/fakeNotifications';
@@ -316,6 +318,26 @@ test('when the dashboard goes, its push handling goes with it', async () => {
   pushControl.send({ key: 'swap-tokens-confirmed-successfully' });
   expect(showTomatoToast).not.toHaveBeenCalled();
   expect(notificationControl.badge()).toBeNull();
+});
+
+test('a message while the app is away meets the dashboard\'s background handler: one diagnostic line, nothing else', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const lines = () => log.mock.calls.map((call) => call.join(' ')).filter((line) => line.startsWith('Push message'));
+  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => 'background' });
+  const away = { notification: null, data: { key: 'swap-tokens-confirmed-successfully', transactionHash: '0xfeed' } };
+  receiveBackgroundPush(away);
+  expect(lines()).toEqual([]);
+
+  const { opened, unmount } = await draw();
+  receiveBackgroundPush(away);
+  expect(lines()).toEqual(['Push message in the background, key: swap-tokens-confirmed-successfully']);
+  expect(opened()).toEqual([]);
+  expect(showTomatoToast).not.toHaveBeenCalled();
+  expect(notificationControl.badge()).toBeNull();
+
+  unmount();
+  receiveBackgroundPush(away);
+  expect(lines()).toHaveLength(1);
 });
 
 describe('the session time-out at mount', () => {

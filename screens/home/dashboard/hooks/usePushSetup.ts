@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 import { deliverPush, usePushHandler } from '@/foundation/common/pushHandlers';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
 import type { AppState } from '@/foundation/state/records';
+import { logBackgroundPush, registerBackgroundPushHandler } from '@/platform/backgroundPush';
 import { configureNotifications, setBadgeCount } from '@/platform/notifications';
 import { addPushListener, setPushSession } from '@/platform/push';
 import { hideToast, showTomatoToast } from '@/platform/toast';
@@ -28,6 +29,8 @@ export function usePushSetup(routing: PushRouting): void {
   useEffect(() => {
     setPushSession(typeof sessionToken === 'string' && sessionToken !== '' ? sessionToken : null);
   }, [sessionToken]);
+
+  useEffect(() => registerBackgroundPushHandler(logBackgroundPush), []);
 
   useEffect(() => {
     const stopMessages = addPushListener((data) => deliverPush(data));
