@@ -1,4 +1,0 @@
-export { Settings } from './Settings';
-export { Network } from './Network';
-export { PaymentOption } from './PaymentOption';
-export { TwoVerification } from './TwoVerification';
