@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { Icon } from '@/foundation/common/Icon';
 import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { Switch } from '@/foundation/common/Switch';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
@@ -16,6 +15,7 @@ import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useBarHost } from '../frame/hooks/useBarHost';
 import { openScreen } from '../frame/openScreen';
 import { AddressChip } from './components/AddressChip';
+import { IconButton } from './components/IconButton';
 import { ModalChangePassword } from './components/ModalChangePassword';
 import { ModalLibrary } from './components/ModalLibrary';
 import { ModalRevealPhrase } from './components/ModalRevealPhrase';
@@ -75,16 +75,14 @@ export function Settings({ navigation }: Props) {
               <Text style={styles.name} testID="settings-nickname">
                 {profile.wallet_name}
               </Text>
-              <Pressable
+              <IconButton
+                icon="pencil-outline"
+                size={22}
+                label="Edit nickname"
                 onPress={profile.startEditing}
                 disabled={fanOpen}
-                accessibilityRole="button"
-                accessibilityLabel="Edit nickname"
-                hitSlop={8}
                 testID="settings-edit-nickname"
-              >
-                <Icon name="pencil-outline" size={22} color="white" />
-              </Pressable>
+              />
             </View>
             {address !== undefined ? <AddressChip address={address} copied={copied} onCopy={copy} disabled={fanOpen} /> : null}
           </>

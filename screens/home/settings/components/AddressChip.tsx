@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { chipText } from '../profileForm';
+import { IconButton } from './IconButton';
 
 export interface AddressChipProps {
   address: string;
@@ -29,17 +30,7 @@ export function AddressChip({ address, copied, onCopy, disabled }: AddressChipPr
           <Icon name="check" size={16} color={styleValue('$successBorderColor')} />
         </View>
       ) : (
-        <Pressable
-          onPress={onCopy}
-          disabled={disabled}
-          style={styles.end}
-          accessibilityRole="button"
-          accessibilityLabel="Copy"
-          hitSlop={8}
-          testID="settings-copy"
-        >
-          <Icon name="content-copy" size={16} color="white" />
-        </Pressable>
+        <IconButton icon="content-copy" size={16} label="Copy" onPress={onCopy} disabled={disabled} style={styles.end} testID="settings-copy" />
       )}
     </View>
   );

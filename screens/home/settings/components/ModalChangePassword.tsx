@@ -15,6 +15,7 @@ import { showNotice } from '@/platform/toast';
 import { SlideModal } from '../../frame/components/SlideModal';
 import { EMPTY_PASSWORD_FORM, passwordErrors, type PasswordErrors, type PasswordForm } from '../passwordForm';
 import { CancelAndGo } from './CancelAndGo';
+import { DialogStyles } from './DialogStyles';
 
 const RESULT_DELAY_MS = 1000;
 const CLOSE_AFTER_SUCCESS_MS = 5000;
@@ -105,8 +106,8 @@ export function ModalChangePassword({ visible, hideModal, token }: ModalChangePa
       cover={busy ? <LoadingScreen text1="Change password." /> : null}
       testID="change-password-modal"
     >
-      <View style={[BoxStyles.box_content, styles.panel]}>
-        <Text style={styles.title} accessibilityRole="header">
+      <View style={[BoxStyles.box_content, DialogStyles.panel]}>
+        <Text style={[DialogStyles.title, styles.title]} accessibilityRole="header">
           Set your new account password
         </Text>
         {FIELDS.map(({ field, label }) => (
@@ -140,15 +141,7 @@ export function ModalChangePassword({ visible, hideModal, token }: ModalChangePa
 }
 
 const styles = createStyleSheet({
-  panel: {
-    paddingVertical: 20,
-    marginVertical: 0,
-  },
   title: {
-    color: 'white',
-    fontSize: 16,
-    fontFamily: 'Nunito-SemiBold',
-    textAlign: 'center',
     marginBottom: 8,
   },
 });

@@ -13,6 +13,7 @@ import { DialogButton } from '../../frame/components/DialogButton';
 import { SlideModal } from '../../frame/components/SlideModal';
 import { useRevealPhrase, type RevealPhraseInput } from '../hooks/useRevealPhrase';
 import { CancelAndGo } from './CancelAndGo';
+import { DialogStyles } from './DialogStyles';
 
 const phonePicture = require('@/app/assets/images/phone.png');
 
@@ -35,11 +36,11 @@ export function ModalRevealPhrase(props: ModalRevealPhraseProps) {
       <ScrollView style={{ maxHeight: height - 72 }} keyboardShouldPersistTaps="handled">
         {/* While the wallet list is unfolded, a tap anywhere else in the dialog folds it. */}
         <View
-          style={[BoxStyles.box_content, styles.panel]}
+          style={[BoxStyles.box_content, DialogStyles.panel]}
           onStartShouldSetResponder={() => reveal.listOpen}
           onResponderRelease={() => reveal.setListOpen(false)}
         >
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={DialogStyles.title} accessibilityRole="header">
             Reveal secret mnemonic phrase
           </Text>
           <View style={styles.warning}>
@@ -61,7 +62,7 @@ export function ModalRevealPhrase(props: ModalRevealPhraseProps) {
           />
           {reveal.phraseShown ? (
             <View testID="reveal-phrase-view">
-              <Text style={[styles.title, styles.phraseTitle]}>Your mnemonic phrase</Text>
+              <Text style={[DialogStyles.title, styles.phraseTitle]}>Your mnemonic phrase</Text>
               <View style={styles.phraseBox}>
                 <Text style={styles.phrase} selectable testID="reveal-phrase-text">
                   {reveal.phrase}
@@ -116,16 +117,6 @@ export function ModalRevealPhrase(props: ModalRevealPhraseProps) {
 }
 
 const styles = createStyleSheet({
-  panel: {
-    paddingVertical: 20,
-    marginVertical: 0,
-  },
-  title: {
-    color: 'white',
-    fontSize: 16,
-    fontFamily: 'Nunito-SemiBold',
-    textAlign: 'center',
-  },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',

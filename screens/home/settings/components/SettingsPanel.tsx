@@ -61,11 +61,11 @@ export function SettingsRow({ label, onPress, disabled = false, testID }: Settin
   );
 }
 
-/** A row with a control of its own at the right end (a switch). */
-export function SettingsControlRow({ label, children }: { label: string; children: ReactNode }) {
+/** A row with a control of its own at the right end (a switch); `dimmed` greys its label. */
+export function SettingsControlRow({ label, dimmed = false, children }: { label: string; dimmed?: boolean; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, dimmed && styles.dimmed]}>{label}</Text>
       {children}
     </View>
   );
@@ -97,5 +97,8 @@ const styles = createStyleSheet({
     fontSize: 15,
     fontFamily: 'Nunito-Regular',
     marginRight: 12,
+  },
+  dimmed: {
+    opacity: 0.5,
   },
 });

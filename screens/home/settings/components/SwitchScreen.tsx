@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { BoxStyles } from '@/foundation/common/BoxStyles';
-import { Icon } from '@/foundation/common/Icon';
 import { Switch } from '@/foundation/common/Switch';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { HostFrame } from '../../frame/components/HostFrame';
 import type { FrameNavigation } from '../../frame/openScreen';
+import { IconButton } from './IconButton';
+import { SettingsControlRow } from './SettingsPanel';
 
 export interface SwitchRowSpec {
   label: string;
@@ -31,29 +32,22 @@ export function SwitchScreen({ navigation, title, rows, cover }: SwitchScreenPro
     <HostFrame navigation={navigation} frame="header">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={10}
-            testID="switch-screen-back"
-          >
-            <Icon name="chevron-left" size={30} color="white" />
-          </Pressable>
+          <IconButton icon="chevron-left" size={30} label="Back" onPress={() => navigation.goBack()} testID="switch-screen-back" />
           <Text style={styles.title} accessibilityRole="header" testID="screen-title">
             {title}
           </Text>
         </View>
         {rows.map((row) => (
-          <View key={row.testID} style={[BoxStyles.box_content, styles.row]}>
-            <Text style={[styles.label, row.disabled && styles.dimmed]}>{row.label}</Text>
-            <Switch
-              value={row.value}
-              onValueChange={row.onValueChange}
-              disabled={row.disabled}
-              accessibilityLabel={row.label}
-              testID={row.testID}
-            />
+          <View key={row.testID} style={[BoxStyles.box_content, styles.box]}>
+            <SettingsControlRow label={row.label} dimmed={row.disabled}>
+              <Switch
+                value={row.value}
+                onValueChange={row.onValueChange}
+                disabled={row.disabled}
+                accessibilityLabel={row.label}
+                testID={row.testID}
+              />
+            </SettingsControlRow>
           </View>
         ))}
       </ScrollView>
@@ -83,20 +77,7 @@ const styles = createStyleSheet({
     fontSize: 22,
     fontFamily: 'Nunito-SemiBold',
   },
-  row: {
-    minHeight: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  label: {
-    flex: 1,
-    color: 'white',
-    fontSize: 15,
-    fontFamily: 'Nunito-Regular',
-    marginRight: 12,
-  },
-  dimmed: {
-    opacity: 0.5,
+  box: {
+    paddingVertical: 4,
   },
 });
