@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { Switch } from '@/foundation/common/Switch';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
@@ -15,6 +14,7 @@ import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useBarHost } from '../frame/hooks/useBarHost';
 import { openScreen } from '../frame/openScreen';
 import { AddressChip } from './components/AddressChip';
+import { BusyCover } from './components/BusyCover';
 import { IconButton } from './components/IconButton';
 import { ModalChangePassword } from './components/ModalChangePassword';
 import { ModalLibrary } from './components/ModalLibrary';
@@ -128,7 +128,7 @@ export function Settings({ navigation }: Props) {
         email={typeof login?.user?.userEmail === 'string' ? login.user.userEmail : ''}
         token={login?.token}
       />
-      {profile.busy ? <LoadingScreen text1="Updating user profile" /> : null}
+      {profile.busy ? <BusyCover text="Updating user profile" /> : null}
     </HostFrame>
   );
 }

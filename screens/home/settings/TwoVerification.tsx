@@ -5,12 +5,12 @@ import { askAndJudge } from '@/foundation/api/askServer';
 import { problemText } from '@/foundation/api/serverProblem';
 import { isTrue } from '@/foundation/api/successTests';
 import { useServerPress } from '@/foundation/api/useServerPress';
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { useTimers } from '@/foundation/common/useTimers';
 import { useAppSelector } from '@/foundation/state/hooks';
 import { selectToken, selectUser } from '@/foundation/state/selectors';
 import { showNotice } from '@/platform/toast';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
+import { BusyCover } from './components/BusyCover';
 import { SwitchScreen } from './components/SwitchScreen';
 import { useUserWrite } from './hooks/useUserWrite';
 
@@ -59,7 +59,7 @@ export function TwoVerification({ navigation }: Props) {
         { label: 'Authenticator', value: false, onValueChange: () => undefined, disabled: true, testID: 'two-factor-authenticator' },
         { label: 'SMS Verification', value: false, onValueChange: () => undefined, disabled: true, testID: 'two-factor-sms' },
       ]}
-      cover={busy ? <LoadingScreen text1="Loading data." /> : null}
+      cover={busy ? <BusyCover text="Loading data." /> : null}
     />
   );
 }
