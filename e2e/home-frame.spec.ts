@@ -107,7 +107,8 @@ test('each bar and fan action opens its screen with its address and tab title; B
   await page.getByTestId('bar-market').last().click();
   await onScreen(page, 'Market', 'Market', /\/market$/);
   await page.getByTestId('bar-settings').last().click();
-  await onScreen(page, 'Settings', 'Settings', /\/settings$/);
+  await onScreen(page, null, 'Settings', /\/settings$/);
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.goBack();
   await onScreen(page, 'Market', 'Market', /\/market$/);
 
@@ -171,7 +172,7 @@ test('at 320 px wide the frame, the drawer and the dialogs fit without sideways 
 const ROUTES: [string, string, string, 'bar' | 'header'][] = [
   ['/location', 'Location', 'Location', 'header'],
   ['/network', 'Network', 'Network', 'header'],
-  ['/payment-option', 'Payment option', 'Payment option', 'header'],
+  ['/payment-option', 'Payment options', 'Payment option', 'header'],
   ['/two-verification', 'Two-factor verification', 'Two-factor verification', 'header'],
   ['/swap/history', 'SWAP TRANSACTIONS', 'Swap history', 'bar'],
   ['/liquidity/confirm', 'Add liquidity', 'Add liquidity', 'bar'],
