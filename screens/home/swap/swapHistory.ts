@@ -1,6 +1,6 @@
 // What the swap history reads of the server's list.
 import type { SwapTransaction } from '@/foundation/api/replies';
-import { figureText } from './swapFigures';
+import { figureText } from '@/foundation/common/serverFigures';
 
 export const STATUS_COLOURS = { error: '#E34640', processing: '#ccaf0a', other: '#61D118' } as const;
 

@@ -3,7 +3,8 @@ import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { holdsToken, type PairSide, type TokenSlot } from '../../pool/tokenSlot';
-import { amountFontSize, amountText, isPlaceholderAmount } from '../swapFigures';
+import { amountFontSize, amountText } from '@/foundation/common/serverFigures';
+import { isPlaceholderAmount } from '../swapFigures';
 
 interface CommonProps {
   side: PairSide;
