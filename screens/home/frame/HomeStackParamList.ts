@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { LiquidityPosition, PoolPrice } from '@/foundation/api/replies';
+
 // Routes of the logged-in area and the parameters each one takes. Parameters that the
 // screens of later flows define in full are typed loosely until those screens exist.
 
@@ -9,14 +11,6 @@ export interface PoolTokenParam {
   image: string;
   value: string;
   contractAddress: string;
-  [field: string]: unknown;
-}
-
-/** A liquidity position as the positions list holds it. */
-export interface LiquidityPositionParam {
-  _id: string;
-  token0Address: string;
-  token1Address: string;
   [field: string]: unknown;
 }
 
@@ -44,14 +38,15 @@ export type HomeStackParamList = {
   CreatePair: {
     from_token: PoolTokenParam;
     to_token: PoolTokenParam;
-    price_pool: Record<string, unknown>;
+    price_pool: PoolPrice;
     wallet_address: string;
     /** 1 create a pair, 2 add liquidity. */
     edit_type: 1 | 2;
   };
   SwapTransactions: { reload?: boolean } | undefined;
   AdminTools: undefined;
-  RemoveLiquidity: { liquidity: LiquidityPositionParam };
+  /** The position record as the positions list holds it. */
+  RemoveLiquidity: { liquidity: LiquidityPosition };
 };
 
 export type HomeRouteName = keyof HomeStackParamList;
