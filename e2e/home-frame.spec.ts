@@ -175,8 +175,6 @@ const ROUTES: [string, string, string, 'bar' | 'header'][] = [
   ['/payment-option', 'Payment options', 'Payment option', 'header'],
   ['/two-verification', 'Two-factor verification', 'Two-factor verification', 'header'],
   ['/swap/history', 'SWAP TRANSACTIONS', 'Swap history', 'bar'],
-  ['/liquidity/confirm', 'Add liquidity', 'Add liquidity', 'bar'],
-  ['/liquidity/remove', 'Remove liquidity', 'Remove liquidity', 'bar'],
   ['/admin', 'ADMIN TOOLS', 'Admin tools', 'bar'],
 ];
 
@@ -198,6 +196,14 @@ test('each mounted route opens from its address over the dashboard, with its fra
     await page.getByTestId('header-drawer-button').last().click();
     await expect(page.getByTestId('right-drawer')).toBeInViewport();
     await page.getByTestId('drawer-close').click();
+  }
+  // The liquidity confirmation and removal take what the pool tab hands them: from an
+  // address alone they open the pool's positions.
+  for (const path of ['/liquidity/confirm', '/liquidity/remove']) {
+    await page.goto(path);
+    await onScreen(page, null, 'Swap and pool', /\/swap$/);
+    await expect(page.getByTestId('pool-positions').last()).toBeVisible();
+    await expect(page.getByTestId('bottom-bar')).toHaveCount(2);
   }
   // The dashboard lay beneath.
   await page.goBack();

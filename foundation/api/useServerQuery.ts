@@ -23,6 +23,8 @@
  * The key names the call, the account and every argument, so switching wallet or coin
  * shows that key's own data (or nothing yet), never the previous one's. Timers stop when
  * the caller unmounts, while `enabled` is false and while the app is in the background.
+ * A push named in `reloadOnPush` asks anew even while a request runs: that one may have
+ * been answered before the change the push announces.
  * Market data goes through `useServiceQuery` with the same timing and result.
  * A list that asks one key after another (the account list) uses `fetchServerQuery`,
  * which shares the cache and any request already running for the same key.
@@ -148,9 +150,11 @@ function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
     if (now.current.enabled) void now.current.refetch({ cancelRefetch: false });
   }, []);
 
+  // A push says the data changed: a request already running may have been answered
+  // before, so it gives way to a new one.
   usePushHandler((event) => {
     if (timing.reloadOnPush !== undefined && typeof event.key === 'string' && timing.reloadOnPush.includes(event.key)) {
-      reload();
+      if (now.current.enabled) void now.current.refetch({ cancelRefetch: true });
     }
   });
 

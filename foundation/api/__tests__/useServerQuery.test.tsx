@@ -168,6 +168,27 @@ describe('asking again', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 
+  test('a push while a reload runs asks anew: the reply from before the change is not the one kept', async () => {
+    const replies = [deferred<Reply>(), deferred<Reply>(), deferred<Reply>()];
+    let asked = 0;
+    const call = jest.fn((): Promise<Reply> => replies[asked++].promise);
+    const view = renderServerHook(portfolioLoad(call), {
+      initialProps: { wallet: '0xA', reloadOnPush: ['add-liquidity-confirmed-successfully'] } as { wallet: string } & LoadTiming,
+    });
+    await settle();
+    await act(async () => replies[0].resolve({ success: true, message: 'first' }));
+    await settle();
+    act(() => view.result.current.reload());
+    await settle();
+    act(() => deliverPush({ key: 'add-liquidity-confirmed-successfully' }));
+    await settle();
+    expect(call).toHaveBeenCalledTimes(3);
+    await act(async () => replies[1].resolve({ success: true, message: 'before' }));
+    await act(async () => replies[2].resolve({ success: true, message: 'after' }));
+    await settle();
+    expect(view.result.current.reply).toEqual({ success: true, message: 'after' });
+  });
+
   test('a reload while a request runs joins it: one request per key at a time', async () => {
     const reply = deferred<Reply>();
     const call = jest.fn(() => reply.promise);

@@ -422,6 +422,17 @@ describe('the pool form', () => {
     expect(screen.getByTestId('pool-share')).toHaveTextContent('100.00%');
   });
 
+  test('a token picked again has its balance asked afresh: one held from before an operation is not taken', async () => {
+    await addLiquidity();
+    await pick('from', 'ETH');
+    expect(screen.getByTestId('pool-from-balance')).toHaveTextContent('Balance: 2.5');
+    api.get_user_wallet_balance_by_token_address.mockResolvedValue({ success: true, userWalletBalanceByToken: '1.25' });
+    fireEvent.press(screen.getByTestId('pool-back'));
+    fireEvent.press(screen.getByTestId('pool-add-liquidity'));
+    await pick('from', 'ETH');
+    expect(screen.getByTestId('pool-from-balance')).toHaveTextContent('Balance: 1.25');
+  });
+
   test('the back arrow empties both sides and returns the wallet to the selected one', async () => {
     await addLiquidity();
     fireEvent.press(screen.getByTestId('pool-wallet'));

@@ -25,7 +25,8 @@ export function usePickedBalance<T extends { symbol: string; contractAddress: st
   onSettled: (token: T, outcome: ServerOutcome<TokenBalanceReply>) => void,
 ): PickedBalance {
   const subject = pending ?? (holdsToken(slot) ? slot : undefined);
-  const load = useTokenBalance(walletAddress, subject === undefined ? undefined : balanceAddress(subject));
+  // Asked afresh for each pick: a balance held from before an operation is no answer.
+  const load = useTokenBalance(walletAddress, subject === undefined ? undefined : balanceAddress(subject), { staleTime: 0 });
   const { outcome, fetching } = load;
 
   useEffect(() => {
