@@ -22,13 +22,6 @@ export function positionsOf(list: unknown): LiquidityPosition[] {
   );
 }
 
-/** Red for "error", yellow for "processing", green for any other status. */
-export function statusColour(status: unknown): string {
-  if (status === 'error') return '#E34640';
-  if (status === 'processing') return '#ccaf0a';
-  return '#61D118';
-}
-
 /** The three lines of a removal show once liquidity was taken from the position. */
 export function hasRemovalLines(position: LiquidityPosition): boolean {
   return position.closePositionStatus === 'partially closed' || position.closePositionStatus === 'closed';

@@ -9,7 +9,6 @@ import {
   positionId,
   positionsOf,
   rowKey,
-  statusColour,
 } from '../liquidityPositions';
 
 const position = (fields: Partial<Record<keyof LiquidityPosition, unknown>> = {}) =>
@@ -44,18 +43,6 @@ describe('the records of a positions reply', () => {
     const list = [position({ _id: 'b' }), position({ _id: 'a' })];
     expect(positionsOf(list).map((p) => p._id)).toEqual(['b', 'a']);
   });
-});
-
-test.each<[unknown, string]>([
-  ['error', '#E34640'],
-  ['processing', '#ccaf0a'],
-  ['completed', '#61D118'],
-  ['pending review', '#61D118'],
-  [undefined, '#61D118'],
-  [null, '#61D118'],
-  ['toString', '#61D118'],
-])('the status %j is drawn in %s', (status, colour) => {
-  expect(statusColour(status)).toBe(colour);
 });
 
 describe('what a row offers', () => {

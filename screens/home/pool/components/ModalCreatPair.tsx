@@ -15,7 +15,8 @@ export function ModalCreatPair({ visible, title, onGoToPositions }: ModalCreatPa
       visible={visible}
       title={title}
       text="After some confirmations, your position liquidity is going to be assigned to your wallet"
-      onGoToPositions={onGoToPositions}
+      buttonLabel="Go to see my positions"
+      onPress={onGoToPositions}
       testID="modal-creat-pair"
     />
   );

@@ -13,7 +13,8 @@ export function ModalRemovePair({ visible, onGoToPositions }: ModalRemovePairPro
       visible={visible}
       title="Remove liquidity process started with success"
       text="After some confirmations, your position liquidity is going to be updated in your wallet"
-      onGoToPositions={onGoToPositions}
+      buttonLabel="Go to see my positions"
+      onPress={onGoToPositions}
       testID="modal-remove-pair"
     />
   );

@@ -1,11 +1,13 @@
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { LiquidityPosition } from '@/foundation/api/replies';
 import { Icon } from '@/foundation/common/Icon';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { figureText } from '@/foundation/common/serverFigures';
-import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
-import { canRemove, detailLines, offersActions, pairText, statusColour } from '../liquidityPositions';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { ProcessingMark } from '@/screens/home/frame/components/ProcessingMark';
+import { statusColour } from '@/screens/home/frame/operationStatus';
+import { canRemove, detailLines, offersActions, pairText } from '../liquidityPositions';
 
 export interface PositionRowProps {
   position: LiquidityPosition;
@@ -64,12 +66,7 @@ export function PositionRow({ position, expanded, onToggle, onAdd, onRemove, tes
               {figureText(position.errorMessage)}
             </MessageBox>
           ) : null}
-          {position.status === 'processing' ? (
-            <View style={styles.processing} testID={testID + '-processing'}>
-              <ActivityIndicator size={30} color={styleValue('$btnColor')} />
-              <Text style={styles.processingText}>Processing</Text>
-            </View>
-          ) : null}
+          {position.status === 'processing' ? <ProcessingMark testID={testID + '-processing'} /> : null}
           {actions ? (
             <View style={styles.actions}>
               <Pressable onPress={onAdd} style={[styles.action, styles.add]} accessibilityRole="button" testID={testID + '-add'}>
@@ -153,16 +150,6 @@ const styles = createStyleSheet({
     height: 18,
     borderRadius: 9,
     marginLeft: 6,
-  },
-  processing: {
-    alignItems: 'center',
-    paddingVertical: 10,
-  },
-  processingText: {
-    color: 'white',
-    fontFamily: 'Nunito-Regular',
-    fontSize: 14,
-    marginTop: 4,
   },
   actions: {
     flexDirection: 'row',

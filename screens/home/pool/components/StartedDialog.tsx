@@ -11,13 +11,14 @@ export interface StartedDialogProps {
   visible: boolean;
   title: string;
   text: string;
-  /** "Go to see my positions". */
-  onGoToPositions: () => void;
+  /** The one way on. */
+  buttonLabel: string;
+  onPress: () => void;
   testID: string;
 }
 
-/** A started liquidity operation: left only through its button, never by the back button or the backdrop. */
-export function StartedDialog({ visible, title, text, onGoToPositions, testID }: StartedDialogProps) {
+/** A started swap or liquidity operation: left only through its button, never by the back button or the backdrop. */
+export function StartedDialog({ visible, title, text, buttonLabel, onPress, testID }: StartedDialogProps) {
   return (
     <SlideModal visible={visible} onRequestClose={ignore} onBackdropPress={ignore} testID={testID}>
       <View style={styles.body}>
@@ -27,7 +28,7 @@ export function StartedDialog({ visible, title, text, onGoToPositions, testID }:
         </Text>
         <Text style={styles.text}>{text}</Text>
       </View>
-      <DialogButton label="Go to see my positions" onPress={onGoToPositions} testID={testID + '-button'} />
+      <DialogButton label={buttonLabel} onPress={onPress} testID={testID + '-button'} />
     </SlideModal>
   );
 }
