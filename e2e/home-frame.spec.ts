@@ -179,11 +179,18 @@ const ROUTES: [string, string, string, 'bar' | 'header'][] = [
   ['/admin', 'ADMIN TOOLS', 'Admin tools', 'bar'],
 ];
 
+/** The built screens among the routes, by the element each one draws. */
+const REAL_SCREENS: Record<string, string> = {
+  '/location': 'location-screen',
+  '/admin': 'admin-tools',
+};
+
 test('each mounted route opens from its address over the dashboard, with its frame', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
   for (const [path, title, tab, frame] of ROUTES) {
     await page.goto(path);
     await onScreen(page, title, tab, new RegExp(`${path}$`));
+    if (REAL_SCREENS[path]) await expect(page.getByTestId(REAL_SCREENS[path]).last()).toBeVisible();
     await expect(page.getByTestId('home-header').last()).toBeVisible();
     await expect(page.getByTestId('bottom-bar')).toHaveCount(frame === 'bar' ? 2 : 1);
     if (path === '/location') await shot(page, 'home-route-location');

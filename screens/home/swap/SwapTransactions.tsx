@@ -62,7 +62,7 @@ export function SwapTransactions({ navigation, route }: Props) {
         <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
           <View style={styles.titleRow}>
             <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="swap-history-back">
-              <Icon name="arrow-left" size={24} color="white" />
+              <Icon name="arrow-back" size={24} color="white" />
             </Pressable>
             <Icon name="history" size={22} color={styleValue('$btnColor')} />
             <Text style={styles.title} accessibilityRole="header" testID="screen-title">

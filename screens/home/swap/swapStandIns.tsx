@@ -1,2 +1,0 @@
-export { SwapAndPool } from './SwapAndPool';
-export { SwapTransactions } from './SwapTransactions';
