@@ -80,13 +80,18 @@ test('the demo administrator adds an administrator wallet and removes it again',
 test('the demo administrator approves a listing request and the token is listed', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
   const { auth } = await page.evaluate(() => window.__velmoraStore!.getState());
-  // The request as a user makes it from the token picker's add-token view.
+  // The request as a user makes it: from the swap token picker's add-token view.
   const contract = fakeKeys.randomAddress();
-  const asked = await page.request.post(callPath('add_token_by_contract_address'), {
-    data: { userEmail: DEMO.email, tokenContractAddress: contract },
-    headers: { Authorization: `Bearer ${auth.login.token}` },
-  });
-  expect((await asked.json()).success).toBe(true);
+  await page.getByTestId('bar-centre').last().click();
+  await page.getByTestId('fan-swap').last().click();
+  await page.getByTestId('swap-from-select').click();
+  await page.getByTestId('token-select-add').click();
+  await page.getByTestId('add-token-address').fill(contract);
+  await page.getByTestId('add-token-import').click();
+  await expect(page.getByTestId('add-token-success')).toHaveText('Your request to list the token was sent to the administrators.');
+  await page.getByTestId('add-token-back').click();
+  await page.getByTestId('token-select-close').click();
+  await expect(page.getByTestId('token-select-modal')).toHaveCount(0);
 
   await openAdminTools(page);
   await page.getByTestId('admin-tab-requests').click();

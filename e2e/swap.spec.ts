@@ -1,11 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { callPath, DEMO, expect, logIn, openSignIn, proof, registerAccount, shot, test, waitForPushToken } from './support';
+import { DEMO, expect, logIn, openSignIn, registerAccount, shot, test, waitForPushToken } from './support';
 
 // The swap road against devserver: two tokens picked, an amount typed, the settings
 // changed, a refused PIN, the swap started with the PIN, the pushed confirmation, the
 // history with its entry; the no-pair notice for an administrator and for anyone else;
-// a listing request from the picker's second view; a reload at the history's address.
+// a listing request from the picker's second view (e2e/admin.spec.ts approves one made
+// there); a reload at the history's address.
 // Tests that swap use accounts of their own.
 
 const WALLET_PIN = '135790';
@@ -180,7 +181,7 @@ test('a first token without market pairs: the create notice for an administrator
   await shot(page, 'swap-no-pair-user');
 });
 
-test('a listing request from the picker\'s second view reaches the administrators', async ({ page, request }) => {
+test('a listing request from the picker\'s second view: a refused address stays, an accepted one returns to the list', async ({ page, request }) => {
   const account = await registerAccount(request, 'swaplisting', { withWallet: true });
   await signIn(page, account.email, account.password);
   await openSwap(page);
@@ -199,19 +200,6 @@ test('a listing request from the picker\'s second view reaches the administrator
   // 10 s later the list returns.
   await expect(page.getByTestId('add-token-view')).toHaveCount(0, { timeout: 12000 });
   await expect(page.getByTestId('token-select-modal-row-ETH')).toBeVisible();
-
-  // An administrator finds it among the pending requests.
-  const admin = await (
-    await request.post(callPath('login'), {
-      data: { userName: DEMO.email, userPassword: DEMO.password, deviceToken: '', publicKeyEncrypted: proof() },
-    })
-  ).json();
-  const requests = await (
-    await request.get(callPath('get_current_token_requests_data'), { headers: { Authorization: `Bearer ${admin.token}` } })
-  ).json();
-  expect(requests.currentTokensRequestsData).toContainEqual(
-    expect.objectContaining({ contractAddress: expect.stringMatching(new RegExp(`^${contract}$`, 'i')), requestStatus: 'pending' }),
-  );
 });
 
 test('the history opens from its address and survives a reload; "Let\'s swap" opens the swap screen', async ({ page, request }) => {

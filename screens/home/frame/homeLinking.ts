@@ -2,6 +2,9 @@ import type { PathConfigMap } from '@react-navigation/native';
 
 import type { HomeRootParamList } from './HomeStackParamList';
 
+/** A parameter that is written into no address: read from one, it is a text that no screen takes as true. */
+const leftOut = (): string => undefined as unknown as string;
+
 /**
  * Browser paths of the logged-in area. The dashboard stays beneath any screen opened
  * from an address. The wallet PIN travels between the further-wallet screens as a
@@ -24,12 +27,12 @@ export const homePaths: PathConfigMap<HomeRootParamList> = {
           TwoVerification: 'two-verification',
           CryptoAssets: 'market',
           SendToken: 'send',
-          SwapAndPool: 'swap',
+          SwapAndPool: { path: 'swap', stringify: { success: leftOut } },
           UserCreateWallet: 'wallets/name',
           UserPasswordWallet: 'wallets/password',
           UserImportWallet: 'wallets/import',
           CreatePair: 'liquidity/confirm',
-          SwapTransactions: 'swap/history',
+          SwapTransactions: { path: 'swap/history', stringify: { reload: leftOut } },
           AdminTools: 'admin',
           RemoveLiquidity: 'liquidity/remove',
         },
