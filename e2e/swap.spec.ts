@@ -155,7 +155,7 @@ test('ether for USDT: settings changed, a refused PIN, the swap started, its pus
   await shot(page, 'swap-320');
 });
 
-test('a first token without market pairs: the create notice for an administrator, the request notice for anyone else', async ({ page, request }) => {
+test('a first token without market pairs: an administrator reads the create notice and its button opens the pool form', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
   await openSwap(page);
   await pick(page, 'from', 'LMC');
@@ -167,10 +167,10 @@ test('a first token without market pairs: the create notice for an administrator
   await page.getByTestId('no-pair-create').click();
   await expect(page.getByTestId('tab-pool')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('pool-title')).toHaveText('Create a pair');
+});
 
+test('a first token without market pairs: anyone else reads the request notice, without a button', async ({ page, request }) => {
   const account = await registerAccount(request, 'swapnopair', { withWallet: true });
-  await page.getByTestId('header-drawer-button').last().click();
-  await page.getByTestId('drawer-log-out').click();
   await signIn(page, account.email, account.password);
   await openSwap(page);
   await pick(page, 'from', 'LMC');
@@ -202,7 +202,7 @@ test('a listing request from the picker\'s second view: a refused address stays,
   await expect(page.getByTestId('token-select-modal-row-ETH')).toBeVisible();
 });
 
-test('the history opens from its address and survives a reload; "Let\'s swap" opens the swap screen', async ({ page, request }) => {
+test('the history opens from its address and survives a reload', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
   await page.goto('/swap/history');
   await expect(page.getByTestId('screen-title').last()).toHaveText('SWAP TRANSACTIONS');
@@ -218,10 +218,10 @@ test('the history opens from its address and survives a reload; "Let\'s swap" op
   // Beneath a history opened from its address lies the dashboard.
   await page.getByTestId('swap-history-back').last().click();
   await expect(page.getByTestId('dashboard')).toBeInViewport();
+});
 
+test('an empty history says so, and "Let\'s swap" opens the swap screen', async ({ page, request }) => {
   const account = await registerAccount(request, 'swapempty', { withWallet: true });
-  await page.getByTestId('header-drawer-button').last().click();
-  await page.getByTestId('drawer-log-out').click();
   await signIn(page, account.email, account.password);
   await page.goto('/swap/history');
   await expect(page.getByTestId('swap-history-empty')).toContainText('For now, you don’t have any swap transaction.');
