@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, expect, logIn, openSignIn, registerAccount, shot, test, waitForPushToken } from './support';
+import { appState, DEMO, expect, registerAccount, shot, signInHome as signIn, test, waitForPushToken } from './support';
 
 // The swap road against devserver: two tokens picked, an amount typed, the settings
 // changed, a refused PIN, the swap started with the PIN, the pushed confirmation, the
@@ -11,22 +11,10 @@ import { DEMO, expect, logIn, openSignIn, registerAccount, shot, test, waitForPu
 
 const WALLET_PIN = '135790';
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await openSignIn(page);
-  await logIn(page, email, password);
-  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20000 });
-}
-
-const walletAddress = (page: Page) => page.evaluate(() => window.__velmoraStore!.getState().auth.wallet_address.address as string);
+const walletAddress = async (page: Page): Promise<string> => (await appState(page)).auth.wallet_address.address;
 
 /** Ether from outside into the wallet; resolves once the server holds it. */
-async function deposit(page: Page, request: APIRequestContext, address: string, amount: string): Promise<void> {
+async function deposit(request: APIRequestContext, address: string, amount: string): Promise<void> {
   expect((await request.post('/__control/deposit', { data: { address, token: 'ETH', amount } })).ok()).toBe(true);
   await expect
     .poll(async () => {
@@ -67,7 +55,7 @@ test('ether for USDT: settings changed, a refused PIN, the swap started, its pus
   await signIn(page, account.email, account.password);
   await waitForPushToken(page);
   const address = await walletAddress(page);
-  await deposit(page, request, address, '1');
+  await deposit(request, address, '1');
 
   await openSwap(page);
   await pick(page, 'from', 'ETH');

@@ -7,7 +7,7 @@ import { Icon } from '@/foundation/common/Icon';
 import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
-import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
+import { tokenBuyDialog } from '../frame/components/buy/TokenBuyModal';
 import { DialogButton } from '../frame/components/DialogButton';
 import { HostFrame } from '../frame/components/HostFrame';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
@@ -57,7 +57,7 @@ export function SwapTransactions({ navigation, route }: Props) {
         navigation={navigation}
         frame="bar"
         host={host}
-        buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+        buyDialog={tokenBuyDialog(navigation)}
       >
         <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
           <View style={styles.titleRow}>
