@@ -64,7 +64,7 @@ export function UserPasswordWallet({ navigation, route }: NativeStackScreenProps
         testID="wallet-pin-tick"
       >
         {/* The row is the control; the square only shows its state, so a click on it toggles once. */}
-        <View style={styles.tickSquare} {...inertOnWeb(true)}>
+        <View style={styles.tickSquare} aria-hidden {...inertOnWeb(true)}>
           <Checkbox value={ticked} color={ticked ? styleValue('$btnColor') : undefined} />
         </View>
         <Text style={styles.tickText}>I understand Velmora can't help me to recover this password</Text>
