@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { NETWORK_ISSUE_TEXT, problemText } from '@/foundation/api/serverProblem';
+import { failureText } from '@/foundation/api/askServer';
 import { Icon } from '@/foundation/common/Icon';
 import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { MessageBox } from '@/foundation/common/MessageBox';
@@ -47,8 +47,7 @@ export function SwapTransactions({ navigation, route }: Props) {
 
   const rows = swapRows(load.reply?.swapTransactionsByUser);
   const outcome = load.fetching ? undefined : load.outcome;
-  const failure =
-    outcome?.kind === 'problem' ? problemText(outcome.problem) : outcome?.kind === 'refused' ? outcome.message || NETWORK_ISSUE_TEXT : null;
+  const failure = failureText(outcome);
   const empty = rows.length === 0 && outcome?.kind === 'accepted';
 
   return (
