@@ -124,7 +124,8 @@ test('a push sent by devserver shows its toast, and a tap on it opens the screen
   await shot(page, 'dashboard-toast');
   await toast.click();
   await expect(page.getByTestId('screen-title').filter({ visible: true })).toHaveText('SWAP TRANSACTIONS');
-  await expect(page).toHaveURL(/\/swap\/history/);
+  // No route parameter in the address.
+  await expect(page).toHaveURL(/\/swap\/history$/);
   await expect(toast).not.toBeInViewport();
 
   // The same key while the swap history is in front: no toast.
@@ -137,6 +138,7 @@ test('a push sent by devserver shows its toast, and a tap on it opens the screen
   await expect(toast).toBeInViewport();
   await toast.click();
   await expect(page).toHaveTitle('Swap and pool - Velmora');
+  await expect(page).toHaveURL(/\/swap$/);
   await expect(page.getByTestId('tab-pool').filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
 });
 

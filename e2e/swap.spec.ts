@@ -1,31 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { callPath, DEMO, expect, logIn, openSignIn, proof, registerAccount, shot, test, waitForPushToken } from './support';
+import { appState, DEMO, expect, registerAccount, shot, signInHome as signIn, test, waitForPushToken } from './support';
 
 // The swap road against devserver: two tokens picked, an amount typed, the settings
 // changed, a refused PIN, the swap started with the PIN, the pushed confirmation, the
 // history with its entry; the no-pair notice for an administrator and for anyone else;
-// a listing request from the picker's second view; a reload at the history's address.
+// a listing request from the picker's second view (e2e/admin.spec.ts approves one made
+// there); a reload at the history's address.
 // Tests that swap use accounts of their own.
 
 const WALLET_PIN = '135790';
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await openSignIn(page);
-  await logIn(page, email, password);
-  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20000 });
-}
-
-const walletAddress = (page: Page) => page.evaluate(() => window.__velmoraStore!.getState().auth.wallet_address.address as string);
+const walletAddress = async (page: Page): Promise<string> => (await appState(page)).auth.wallet_address.address;
 
 /** Ether from outside into the wallet; resolves once the server holds it. */
-async function deposit(page: Page, request: APIRequestContext, address: string, amount: string): Promise<void> {
+async function deposit(request: APIRequestContext, address: string, amount: string): Promise<void> {
   expect((await request.post('/__control/deposit', { data: { address, token: 'ETH', amount } })).ok()).toBe(true);
   await expect
     .poll(async () => {
@@ -66,7 +55,7 @@ test('ether for USDT: settings changed, a refused PIN, the swap started, its pus
   await signIn(page, account.email, account.password);
   await waitForPushToken(page);
   const address = await walletAddress(page);
-  await deposit(page, request, address, '1');
+  await deposit(request, address, '1');
 
   await openSwap(page);
   await pick(page, 'from', 'ETH');
@@ -154,7 +143,7 @@ test('ether for USDT: settings changed, a refused PIN, the swap started, its pus
   await shot(page, 'swap-320');
 });
 
-test('a first token without market pairs: the create notice for an administrator, the request notice for anyone else', async ({ page, request }) => {
+test('a first token without market pairs: an administrator reads the create notice and its button opens the pool form', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
   await openSwap(page);
   await pick(page, 'from', 'LMC');
@@ -166,10 +155,10 @@ test('a first token without market pairs: the create notice for an administrator
   await page.getByTestId('no-pair-create').click();
   await expect(page.getByTestId('tab-pool')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('pool-title')).toHaveText('Create a pair');
+});
 
+test('a first token without market pairs: anyone else reads the request notice, without a button', async ({ page, request }) => {
   const account = await registerAccount(request, 'swapnopair', { withWallet: true });
-  await page.getByTestId('header-drawer-button').last().click();
-  await page.getByTestId('drawer-log-out').click();
   await signIn(page, account.email, account.password);
   await openSwap(page);
   await pick(page, 'from', 'LMC');
@@ -180,7 +169,7 @@ test('a first token without market pairs: the create notice for an administrator
   await shot(page, 'swap-no-pair-user');
 });
 
-test('a listing request from the picker\'s second view reaches the administrators', async ({ page, request }) => {
+test('a listing request from the picker\'s second view: a refused address stays, an accepted one returns to the list', async ({ page, request }) => {
   const account = await registerAccount(request, 'swaplisting', { withWallet: true });
   await signIn(page, account.email, account.password);
   await openSwap(page);
@@ -199,22 +188,9 @@ test('a listing request from the picker\'s second view reaches the administrator
   // 10 s later the list returns.
   await expect(page.getByTestId('add-token-view')).toHaveCount(0, { timeout: 12000 });
   await expect(page.getByTestId('token-select-modal-row-ETH')).toBeVisible();
-
-  // An administrator finds it among the pending requests.
-  const admin = await (
-    await request.post(callPath('login'), {
-      data: { userName: DEMO.email, userPassword: DEMO.password, deviceToken: '', publicKeyEncrypted: proof() },
-    })
-  ).json();
-  const requests = await (
-    await request.get(callPath('get_current_token_requests_data'), { headers: { Authorization: `Bearer ${admin.token}` } })
-  ).json();
-  expect(requests.currentTokensRequestsData).toContainEqual(
-    expect.objectContaining({ contractAddress: expect.stringMatching(new RegExp(`^${contract}$`, 'i')), requestStatus: 'pending' }),
-  );
 });
 
-test('the history opens from its address and survives a reload; "Let\'s swap" opens the swap screen', async ({ page, request }) => {
+test('the history opens from its address and survives a reload', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
   await page.goto('/swap/history');
   await expect(page.getByTestId('screen-title').last()).toHaveText('SWAP TRANSACTIONS');
@@ -230,10 +206,10 @@ test('the history opens from its address and survives a reload; "Let\'s swap" op
   // Beneath a history opened from its address lies the dashboard.
   await page.getByTestId('swap-history-back').last().click();
   await expect(page.getByTestId('dashboard')).toBeInViewport();
+});
 
+test('an empty history says so, and "Let\'s swap" opens the swap screen', async ({ page, request }) => {
   const account = await registerAccount(request, 'swapempty', { withWallet: true });
-  await page.getByTestId('header-drawer-button').last().click();
-  await page.getByTestId('drawer-log-out').click();
   await signIn(page, account.email, account.password);
   await page.goto('/swap/history');
   await expect(page.getByTestId('swap-history-empty')).toContainText('For now, you don’t have any swap transaction.');

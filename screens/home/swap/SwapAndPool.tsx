@@ -6,7 +6,7 @@ import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { useAppSelector } from '@/foundation/state/hooks';
 import { selectLogin, selectSelectedWallet, selectWalletRecord } from '@/foundation/state/selectors';
-import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
+import { tokenBuyDialog } from '../frame/components/buy/TokenBuyModal';
 import { HostFrame } from '../frame/components/HostFrame';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useBarHost } from '../frame/hooks/useBarHost';
@@ -51,7 +51,7 @@ export function SwapAndPool({ navigation, route }: Props) {
         navigation={navigation}
         frame="bar"
         host={host}
-        buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+        buyDialog={tokenBuyDialog(navigation)}
       >
         <KeyboardAvoidingView
           style={styles.fill}

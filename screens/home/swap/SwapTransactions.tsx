@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { NETWORK_ISSUE_TEXT, problemText } from '@/foundation/api/serverProblem';
+import { failureText } from '@/foundation/api/askServer';
 import { Icon } from '@/foundation/common/Icon';
 import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
-import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
+import { tokenBuyDialog } from '../frame/components/buy/TokenBuyModal';
 import { DialogButton } from '../frame/components/DialogButton';
 import { HostFrame } from '../frame/components/HostFrame';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
@@ -47,8 +47,7 @@ export function SwapTransactions({ navigation, route }: Props) {
 
   const rows = swapRows(load.reply?.swapTransactionsByUser);
   const outcome = load.fetching ? undefined : load.outcome;
-  const failure =
-    outcome?.kind === 'problem' ? problemText(outcome.problem) : outcome?.kind === 'refused' ? outcome.message || NETWORK_ISSUE_TEXT : null;
+  const failure = failureText(outcome);
   const empty = rows.length === 0 && outcome?.kind === 'accepted';
 
   return (
@@ -57,12 +56,12 @@ export function SwapTransactions({ navigation, route }: Props) {
         navigation={navigation}
         frame="bar"
         host={host}
-        buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+        buyDialog={tokenBuyDialog(navigation)}
       >
         <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
           <View style={styles.titleRow}>
             <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="swap-history-back">
-              <Icon name="arrow-left" size={24} color="white" />
+              <Icon name="arrow-back" size={24} color="white" />
             </Pressable>
             <Icon name="history" size={22} color={styleValue('$btnColor')} />
             <Text style={styles.title} accessibilityRole="header" testID="screen-title">

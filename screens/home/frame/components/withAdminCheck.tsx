@@ -6,7 +6,7 @@ import { createStyleSheet } from '@/foundation/config/styleVariables';
 import type { AppState } from '@/foundation/state/records';
 import { HostFrame } from './HostFrame';
 import type { FrameNavigation } from '../openScreen';
-import { TokenBuyModal } from './buy/TokenBuyModal';
+import { tokenBuyDialog } from './buy/TokenBuyModal';
 
 /** Only a user record with `isSystemAdmin` exactly true may see the administrator tools. */
 export function isSystemAdmin(state: AppState): boolean {
@@ -19,7 +19,7 @@ export function AdminRefusal({ navigation, text = 'This page is for system admin
     <HostFrame
       navigation={navigation}
       frame="bar"
-      buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+      buyDialog={tokenBuyDialog(navigation)}
     >
       <View style={styles.body} testID="admin-refused">
         <Text style={styles.text}>{text}</Text>

@@ -45,7 +45,7 @@ export function ConfirmCard(props: ConfirmCardProps) {
       <View style={styles.card} testID={testID}>
         <View style={styles.titleRow}>
           <Pressable onPress={props.onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID={testID + '-back'}>
-            <Icon name="arrow-left" size={24} color="white" />
+            <Icon name="arrow-back" size={24} color="white" />
           </Pressable>
           <Icon name={props.icon} size={24} color={styleValue('$btnColor')} />
           <Text style={styles.title} accessibilityRole="header" testID={testID + '-title'}>

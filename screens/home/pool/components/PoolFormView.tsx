@@ -69,7 +69,7 @@ export function PoolFormView(props: PoolFormViewProps) {
     <View testID="pool-form">
       <View style={styles.head}>
         <Pressable onPress={props.onBack} accessibilityRole="button" accessibilityLabel="Back to your liquidity" hitSlop={8} testID="pool-back">
-          <Icon name="arrow-left" size={26} color="white" />
+          <Icon name="arrow-back" size={26} color="white" />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" testID="pool-title">
           {mode === 1 ? 'Create a pair' : 'Add liquidity'}

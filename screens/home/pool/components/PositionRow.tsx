@@ -32,7 +32,7 @@ export function PositionRow({ position, expanded, onToggle, onAdd, onRemove, tes
         onPress={onToggle}
         style={styles.head}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={`${pairText(position)}, ${status}`}
         testID={testID + '-head'}
       >

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useReducer, useState, type Dispatch } from 'react';
 
-import type { ServerOutcome } from '@/foundation/api/askServer';
+import { failureText, type ServerOutcome } from '@/foundation/api/askServer';
 import type { LiquidityPosition, TokenBalanceReply, TokenRecord } from '@/foundation/api/replies';
 import { problemText } from '@/foundation/api/serverProblem';
 import { usePushHandler } from '@/foundation/common/pushHandlers';
@@ -41,11 +41,6 @@ export interface PoolTabHost {
 
 const POSITIONS_REFUSED = 'Your liquidity positions could not be loaded.';
 const PRICES_REFUSED = 'The prices of these amounts could not be computed.';
-
-function failureText(outcome: ServerOutcome<unknown> | undefined, refused: string): string {
-  if (outcome === undefined || outcome.kind === 'accepted') return '';
-  return outcome.kind === 'refused' ? outcome.message || refused : problemText(outcome.problem);
-}
 
 /** Writes the outcome of a pick's balance request into its side. */
 function balanceSettler(dispatch: Dispatch<PoolFormAction>, side: PairSide) {
@@ -105,7 +100,7 @@ export function usePoolTab({ navigation, is_position, is_create, setLoading }: P
 
   const positionsOutcome = positions.outcome;
   const list = positionsOutcome?.kind === 'refused' ? [] : positionsOf(positions.reply?.liquidityPositionsByUser);
-  const positionsError = positions.fetching ? '' : failureText(positionsOutcome, POSITIONS_REFUSED);
+  const positionsError = positions.fetching ? '' : (failureText(positionsOutcome, POSITIONS_REFUSED) ?? '');
 
   // Each side's balance in the chosen wallet; a pick shows once its balance has come.
   const settleFrom = useMemo(() => balanceSettler(dispatch, 'from'), []);
@@ -124,7 +119,7 @@ export function usePoolTab({ navigation, is_position, is_create, setLoading }: P
   const request = priceRequest(form);
   const prices = usePoolPrice(request);
   const priceReply = request !== null && prices.outcome?.kind === 'accepted' ? prices.reply : undefined;
-  const priceError = request !== null && !prices.fetching ? failureText(prices.outcome, PRICES_REFUSED) : '';
+  const priceError = request !== null && !prices.fetching ? (failureText(prices.outcome, PRICES_REFUSED) ?? '') : '';
   const error = form.supplyError || priceError || pairError;
   const price = priceReply === undefined ? INITIAL_POOL_PRICE : poolPriceOf(priceReply);
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { problemText } from '@/foundation/api/serverProblem';
+import { failureText } from '@/foundation/api/askServer';
 import { isTrue } from '@/foundation/api/successTests';
 import { useServerPress } from '@/foundation/api/useServerPress';
 
@@ -18,7 +18,7 @@ export function useStartPress(refused: string) {
       const outcome = await ask(call, isTrue);
       press.endBusy();
       if (outcome.kind === 'accepted') setStarted(true);
-      else setError(outcome.kind === 'refused' ? outcome.message || refused : problemText(outcome.problem));
+      else setError(failureText(outcome, refused) ?? '');
     });
   return { busy: press.busy, error, started, start };
 }

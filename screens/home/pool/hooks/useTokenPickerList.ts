@@ -1,6 +1,6 @@
 import type { TokenRecord } from '@/foundation/api/replies';
 import type { ServerLoad } from '@/foundation/api/useServerQuery';
-import { NETWORK_ISSUE_TEXT, problemText } from '@/foundation/api/serverProblem';
+import { failureText } from '@/foundation/api/askServer';
 import type { TokenListSource } from '../tokenPickerSource';
 import { useSwapTokens } from './useSwapTokens';
 import { useTokenPairs } from './useTokenPairs';
@@ -16,12 +16,6 @@ export interface TokenPickerList {
 
 function records(list: unknown): TokenRecord[] {
   return Array.isArray(list) ? list.filter((item): item is TokenRecord => typeof item === 'object' && item !== null) : [];
-}
-
-function failureOf(load: ServerLoad<unknown>): string | null {
-  const outcome = load.outcome;
-  if (outcome === undefined || outcome.kind === 'accepted') return null;
-  return outcome.kind === 'refused' ? outcome.message || NETWORK_ISSUE_TEXT : problemText(outcome.problem);
 }
 
 /**
@@ -40,7 +34,7 @@ export function useTokenPickerList(visible: boolean, source: TokenListSource): T
   return {
     tokens: load.fetching || !accepted ? [] : records(list),
     loading: load.fetching,
-    failure: load.fetching ? null : failureOf(load),
+    failure: load.fetching ? null : failureText(load.outcome),
     retry: load.reload,
   };
 }

@@ -8,18 +8,7 @@ import { Pool, type PoolProps } from '../../pool/Pool';
 import { SwapAndPool } from '../SwapAndPool';
 import { answerSwapCalls, estimateFor, pickToken, renderSignedIn, settle } from '../testing/swapServer';
 
-jest.mock('@/foundation/api/apiActions', () => ({
-  apiActions: {
-    get_allowed_tokens_to_swap: jest.fn(),
-    get_token_pairs_by_selected_token: jest.fn(),
-    get_user_wallet_balance_by_token_address: jest.fn(),
-    get_estimated_swap_data: jest.fn(),
-    swap_tokens: jest.fn(),
-    swap_tokens_for_test: jest.fn(),
-    add_token_by_contract_address: jest.fn(),
-    get_swap_transations_by_user: jest.fn(),
-  },
-}));
+jest.mock('@/foundation/api/apiActions', () => require('../testing/swapApiMock').swapApiMock());
 jest.mock('@/foundation/api/marketData', () => ({
   ...jest.requireActual('@/foundation/api/marketData'),
   getEtherPrice: jest.fn(() => Promise.resolve(2000)),

@@ -64,6 +64,7 @@ export function Swap({ navigation, setIsCreate, setIsAssets, setLoading, setSwap
           wallet.setChosen(index);
           setWalletListOpen(false);
         }}
+        accessibilityLabel="Wallet that swaps"
         testID="swap-wallet"
       />
       <SwapTokenBox

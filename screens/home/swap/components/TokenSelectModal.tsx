@@ -54,7 +54,7 @@ function AddTokenView({ add }: { add: ReturnType<typeof useAddToken> }) {
     <View style={styles.addView} testID="add-token-view">
       <View style={styles.addHead}>
         <Pressable onPress={add.leave} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="add-token-back">
-          <Icon name="arrow-left" size={24} color="white" />
+          <Icon name="arrow-back" size={24} color="white" />
         </Pressable>
         <Text style={styles.addTitle} accessibilityRole="header">
           Add a token by its contract address

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { DialogButton } from '@/screens/home/frame/components/DialogButton';
 import { SlideModal } from '@/screens/home/frame/components/SlideModal';
 
@@ -63,36 +63,40 @@ export function TokenSettingModal({ visible, hideModal, tolerance, deadline, set
           );
         })}
       </View>
-      <View style={styles.fieldRow}>
-        <TextInput
-          style={styles.field}
-          value={tolerance}
-          onChangeText={setTolerance}
-          keyboardType="decimal-pad"
-          inputMode="decimal"
-          onSubmitEditing={hideModal}
-          accessibilityLabel="Slippage tolerance"
-          placeholderTextColor={styleValue('$borderColor')}
-          testID="tolerance-field"
-        />
-        <Text style={styles.unit}>%</Text>
-      </View>
+      <SettingField value={tolerance} onChange={setTolerance} unit="%" label="Slippage tolerance" onSubmit={hideModal} testID="tolerance-field" />
       <Text style={styles.label}>Transaction deadline</Text>
-      <View style={styles.fieldRow}>
-        <TextInput
-          style={styles.field}
-          value={deadline}
-          onChangeText={setDeadline}
-          keyboardType="decimal-pad"
-          inputMode="decimal"
-          onSubmitEditing={hideModal}
-          accessibilityLabel="Transaction deadline"
-          testID="deadline-field"
-        />
-        <Text style={styles.unit}>minutes</Text>
-      </View>
+      <SettingField value={deadline} onChange={setDeadline} unit="minutes" label="Transaction deadline" onSubmit={hideModal} testID="deadline-field" />
       <DialogButton label="Close window" onPress={hideModal} testID="token-setting-close" />
     </SlideModal>
+  );
+}
+
+interface SettingFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  /** Written after the field. */
+  unit: string;
+  label: string;
+  onSubmit: () => void;
+  testID: string;
+}
+
+/** A setting typed on the decimal keypad, passed on as typed. */
+function SettingField({ value, onChange, unit, label, onSubmit, testID }: SettingFieldProps) {
+  return (
+    <View style={styles.fieldRow}>
+      <TextInput
+        style={styles.field}
+        value={value}
+        onChangeText={onChange}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        onSubmitEditing={onSubmit}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+      <Text style={styles.unit}>{unit}</Text>
+    </View>
   );
 }
 

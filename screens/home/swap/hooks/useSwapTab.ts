@@ -2,7 +2,8 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { pickOperationCall } from '@/foundation/api/pickOperationCall';
 import type { TokenRecord } from '@/foundation/api/replies';
-import { NETWORK_ISSUE_TEXT, problemText } from '@/foundation/api/serverProblem';
+import { failureText } from '@/foundation/api/askServer';
+import { problemText } from '@/foundation/api/serverProblem';
 import { useServerPress } from '@/foundation/api/useServerPress';
 import { isTrue } from '@/foundation/api/successTests';
 import { useAppSelector } from '@/foundation/state/hooks';
@@ -111,8 +112,7 @@ export function useSwapTab({ setLoading, setSwapLoading }: SwapTabHost) {
       const outcome = await ask(() => pickOperationCall('swap_tokens')(body, token), isTrue);
       press.endBusy();
       if (outcome.kind === 'accepted') setStartedShown(true);
-      else if (outcome.kind === 'refused') dispatch({ type: 'swap-failed', error: outcome.message || NETWORK_ISSUE_TEXT });
-      else dispatch({ type: 'swap-failed', error: problemText(outcome.problem) });
+      else dispatch({ type: 'swap-failed', error: failureText(outcome) ?? '' });
     });
   };
 

@@ -27,6 +27,13 @@ export interface TokenBuyModalProps {
 
 const ignore = () => undefined;
 
+/** The `buyDialog` of a host frame whose buy dialog closes alone. */
+export function tokenBuyDialog(navigation: FrameNavigation) {
+  return function BuyDialog(visible: boolean, hideModal: () => void) {
+    return <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />;
+  };
+}
+
 /**
  * "BUY TOKENS": the choice of method, the amount of ether with its US-dollar
  * estimate, and the deposit code for one of the user's wallets, followed by the
