@@ -1,6 +1,8 @@
 import React, { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NETWORK_ISSUE_TEXT } from '../foundation/api/networkIssueText';
+
 interface Props {
   /** Asks for the area's code again. */
   onRetry: () => void;
@@ -24,7 +26,7 @@ export class AreaBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <View testID="area-failed" style={styles.root}>
-        <Text style={styles.message}>Network connection issue.</Text>
+        <Text style={styles.message}>{NETWORK_ISSUE_TEXT}</Text>
         <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
           <Text style={styles.label}>Try again</Text>
         </Pressable>
