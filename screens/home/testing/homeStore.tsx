@@ -50,7 +50,7 @@ export function renderInStore(store: HomeStore, element: ReactElement) {
 
 /** A navigation stand-in that records the actions it is given. */
 export function fakeNavigation() {
-  return { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+  return { dispatch: jest.fn(), navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
 }
 
 /** The route a recorded navigate action opens in `Screens`, with its parameters. */

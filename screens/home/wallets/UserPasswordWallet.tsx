@@ -10,7 +10,6 @@ import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables
 import { DialogButton } from '../frame/components/DialogButton';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useAddWallet } from './hooks/useAddWallet';
-import { openScreen } from '../frame/openScreen';
 import { buildCreateChildBody, isPin } from './furtherWallet';
 import { WalletFrame } from './components/WalletFrame';
 
@@ -71,7 +70,7 @@ export function UserPasswordWallet({ navigation, route }: NativeStackScreenProps
         disabled={!ready}
         testID="wallet-pin-button"
       />
-      <DialogButton label="Return to dashboard" onPress={() => openScreen(navigation, 'Dashboard')} outline testID="wallet-return" />
+      <DialogButton label="Return to dashboard" onPress={() => navigation.popTo('Dashboard')} outline testID="wallet-return" />
     </WalletFrame>
   );
 }
