@@ -18,6 +18,7 @@
  *   load.outcome   // how the latest request ended: accepted / refused / problem
  *   load.loading   // nothing held for this key yet and the first request is running
  *   load.reload()  // ask again now (joins a request already running)
+ *   await load.reloadAndWait()   // the same, ending when that request has (a busy overlay over it)
  *
  * The key names the call, the account and every argument, so switching wallet or coin
  * shows that key's own data (or nothing yet), never the previous one's. Timers stop when
@@ -27,9 +28,9 @@
  * which shares the cache and any request already running for the same key.
  */
 import { useCallback, useMemo, useRef } from 'react';
-import { useQuery, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { hashKey, useQuery, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { usePushHandler } from '../common/pushHandlers';
+import { usePushHandler, type PushEvent } from '../common/pushHandlers';
 import { useServerDataClient } from './queryClient';
 import { askAndJudge, askService, type ServerOutcome } from './askServer';
 import type { ServerKey } from './serverKey';
@@ -48,7 +49,10 @@ export interface LoadTiming {
   reloadOnMount?: boolean;
   /** Asked whenever the app comes back to the foreground, even when a fresh reply is held. */
   reloadOnForeground?: boolean;
-  /** Push messages (their `key`) after which it is asked again. */
+  /**
+   * Push messages (their `key`) after which it is asked again: afresh, since a request
+   * already running may have been answered before the change the message tells of.
+   */
   reloadOnPush?: readonly string[];
 }
 
@@ -60,6 +64,8 @@ export interface ServerLoad<R> {
   /** A request for this key is running. */
   fetching: boolean;
   reload: () => void;
+  /** As `reload`, resolved when that request has ended (at once when nothing may be asked). */
+  reloadAndWait: () => Promise<void>;
 }
 
 export interface ServerQueryOptions<R> extends LoadTiming {
@@ -118,6 +124,18 @@ function serviceQuery<R>(key: QueryKey, call: () => Promise<R>): LoadQuery<R> {
   };
 }
 
+/** The keys already asked afresh for one push message, whatever the number of callers listening. */
+const askedAfterPush = new WeakMap<PushEvent, Set<string>>();
+
+function firstAskAfter(event: PushEvent, key: QueryKey): boolean {
+  const asked = askedAfterPush.get(event) ?? new Set<string>();
+  askedAfterPush.set(event, asked);
+  const hash = hashKey(key);
+  if (asked.has(hash)) return false;
+  asked.add(hash);
+  return true;
+}
+
 function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
   const enabled = timing.enabled !== false;
   const client = useServerDataClient();
@@ -141,17 +159,18 @@ function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
   const now = useRef({ enabled, refetch });
   now.current = { enabled, refetch };
   // One request per key at a time: a reload while one runs joins it.
-  const reload = useCallback(() => {
-    if (now.current.enabled) void now.current.refetch({ cancelRefetch: false });
+  const reloadAndWait = useCallback(async () => {
+    if (now.current.enabled) await now.current.refetch({ cancelRefetch: false });
   }, []);
+  const reload = useCallback(() => void reloadAndWait(), [reloadAndWait]);
 
   usePushHandler((event) => {
-    if (timing.reloadOnPush !== undefined && typeof event.key === 'string' && timing.reloadOnPush.includes(event.key)) {
-      reload();
-    }
+    const { reloadOnPush } = timing;
+    if (reloadOnPush === undefined || typeof event.key !== 'string' || !reloadOnPush.includes(event.key)) return;
+    if (now.current.enabled && firstAskAfter(event, query.queryKey)) void now.current.refetch({ cancelRefetch: true });
   });
 
-  return { reply: data, outcome, loading: isLoading, fetching: isFetching, reload };
+  return { reply: data, outcome, loading: isLoading, fetching: isFetching, reload, reloadAndWait };
 }
 
 /** A load of the server catalogue, judged by the call's success test. */

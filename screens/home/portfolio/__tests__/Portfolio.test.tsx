@@ -1,6 +1,5 @@
 import { AppState } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { apiActions } from '@/foundation/api/apiActions';
 import type { PortfolioReply, TransactionRecord, TransactionsReply } from '@/foundation/api/replies';
@@ -9,7 +8,7 @@ import { clipboardControl } from '@/platform/testing/fakeClipboard';
 import { openUrl } from '@/platform/urlOpener';
 import { Portfolio } from '../Portfolio';
 import { actionTypes } from '@/foundation/state/actionTypes';
-import { ADDRESSES, fakeNavigation, settle, signedInStore, TOKEN, wait, type HomeStore } from '@/screens/home/testing/homeStore';
+import { ADDRESSES, fakeNavigation, HomeProviders, settle, signedInStore, testQueryClient, TOKEN, wait, type HomeStore } from '@/screens/home/testing/homeStore';
 
 jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { get_user_portfolio: jest.fn(), get_user_transactions: jest.fn() },
@@ -91,10 +90,11 @@ afterEach(() => {
 async function renderPortfolio({ params, selected = 0 }: { params?: object; selected?: number } = {}) {
   const { store } = signedInStore({ selected });
   const navigation = fakeNavigation();
+  const client = testQueryClient();
   const ui = (routeParams?: object) => (
-    <Provider store={store}>
+    <HomeProviders store={store} client={client}>
       <Portfolio navigation={navigation as never} route={{ key: 'Portfolio-1', name: 'Portfolio', params: routeParams } as never} />
-    </Provider>
+    </HomeProviders>
   );
   const utils = render(ui(params));
   await settle();
