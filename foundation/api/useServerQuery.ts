@@ -78,7 +78,8 @@ export interface ServerQueryOptions<R> extends LoadTiming {
 
 export interface ServiceQueryOptions<R> extends LoadTiming {
   key: QueryKey;
-  call: () => Promise<R>;
+  /** Its `signal` is aborted once nobody waits for this request any more (asked afresh, or the caller gone). */
+  call: (request: { signal: AbortSignal }) => Promise<R>;
 }
 
 type NotAcceptedOutcome = Exclude<ServerOutcome<unknown>, { kind: 'accepted' }>;
@@ -97,7 +98,7 @@ function outcomeOfError(error: unknown): NotAcceptedOutcome {
 
 interface LoadQuery<R> {
   queryKey: QueryKey;
-  queryFn: () => Promise<R>;
+  queryFn: (context: { signal: AbortSignal }) => Promise<R>;
 }
 
 function serverQuery<R>(key: ServerKey, call: () => Promise<R>, test: SuccessTest): LoadQuery<R> {
@@ -112,11 +113,12 @@ function serverQuery<R>(key: ServerKey, call: () => Promise<R>, test: SuccessTes
   };
 }
 
-function serviceQuery<R>(key: QueryKey, call: () => Promise<R>): LoadQuery<R> {
+function serviceQuery<R>(key: QueryKey, call: (request: { signal: AbortSignal }) => Promise<R>): LoadQuery<R> {
   return {
     queryKey: key,
-    queryFn: async () => {
-      const result = await askService(call);
+    // The context goes on whole: a call that never reads its signal is not cancelled for it.
+    queryFn: async (context) => {
+      const result = await askService(() => call(context));
       if (!result.ok) throw new NotAccepted({ kind: 'problem', problem: result.problem });
       if (result.reply === undefined) throw new NotAccepted({ kind: 'problem', problem: { kind: 'no-answer' } });
       return result.reply;

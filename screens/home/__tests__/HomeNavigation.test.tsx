@@ -20,6 +20,7 @@ jest.mock('@/foundation/api/marketData', () => {
   const pending = () => new Promise(() => {});
   // The dashboard's chart answers at once, so its busy overlay is not mistaken for the area's.
   return {
+    ...jest.requireActual('@/foundation/api/marketData'),
     getMarketList: pending,
     getCoinMarket: pending,
     getPriceHistory: () => Promise.resolve(null),

@@ -7,7 +7,7 @@ import { openUrl } from '@/platform/urlOpener';
 import { TokenBuyModal } from '../components/buy/TokenBuyModal';
 import { ADDRESSES, fakeNavigation, HomeProviders, openedRoute, settle, signedInStore, testQueryClient, wait } from '@/screens/home/testing/homeStore';
 
-jest.mock('@/foundation/api/marketData', () => ({ getEtherPrice: jest.fn() }));
+jest.mock('@/foundation/api/marketData', () => ({ ...jest.requireActual('@/foundation/api/marketData'), getEtherPrice: jest.fn() }));
 jest.mock('@/foundation/config/BaseConfig', () => ({
   BaseConfig: { ...jest.requireActual('@/foundation/config/BaseConfig').BaseConfig, ETHERSCAN_BASE: 'https://etherscan.io' },
 }));

@@ -1,9 +1,9 @@
-import { AppState } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { apiActions } from '@/foundation/api/apiActions';
 import type { PortfolioReply, TransactionRecord, TransactionsReply } from '@/foundation/api/replies';
 import { deliverPush } from '@/foundation/common/pushHandlers';
+import { changeAppState } from '@/platform/testing/fakeAppState';
 import { clipboardControl } from '@/platform/testing/fakeClipboard';
 import { openUrl } from '@/platform/urlOpener';
 import { Portfolio } from '../Portfolio';
@@ -13,10 +13,11 @@ import { ADDRESSES, fakeNavigation, HomeProviders, settle, signedInStore, testQu
 jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { get_user_portfolio: jest.fn(), get_user_transactions: jest.fn() },
 }));
-jest.mock('@/foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
+jest.mock('@/foundation/api/marketData', () => ({ ...jest.requireActual('@/foundation/api/marketData'), getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
 jest.mock('@/foundation/config/BaseConfig', () => ({
   BaseConfig: { ...jest.requireActual('@/foundation/config/BaseConfig').BaseConfig, ETHERSCAN_BASE: 'https://etherscan.io' },
 }));
+jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));
 jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
 jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
 jest.mock('@/platform/urlOpener', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
@@ -368,17 +369,12 @@ describe('transaction details', () => {
 });
 
 test('coming back to the foreground (a tapped notification) reads both lists again', async () => {
-  const listeners: ((state: string) => void)[] = [];
-  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener as (state: string) => void);
-    return { remove: () => undefined } as never;
-  });
   await renderPortfolio();
   expect(portfolio).toHaveBeenCalledTimes(1);
-  act(() => listeners.forEach((listener) => listener('background')));
-  act(() => listeners.forEach((listener) => listener('active')));
-  expect(portfolio).toHaveBeenCalledTimes(2);
-  expect(screen.queryByText('Loading data.')).toBeNull();
+  act(() => changeAppState('background'));
+  act(() => changeAppState('active'));
   await settle();
-  spy.mockRestore();
+  expect(portfolio).toHaveBeenCalledTimes(2);
+  expect(transactionsCall).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('Loading data.')).toBeNull();
 });
