@@ -20,7 +20,7 @@ function renderList({ wallets = 3, visible = true, params }: { wallets?: number;
   const navigation = fakeNavigation();
   const hideModal = jest.fn();
   const view = (routeParams?: object, shown = visible) => (
-    <ModalMyAccounts visible={shown} hideModal={hideModal} token={TOKEN} navigation={navigation} route={{ params: routeParams }} />
+    <ModalMyAccounts visible={shown} hideModal={hideModal} navigation={navigation} route={{ params: routeParams }} />
   );
   const utils = renderInStore(signedIn.store, view(params));
   const rerender = (routeParams?: object, shown = visible) => utils.rerender(view(routeParams, shown));

@@ -126,7 +126,7 @@ export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
         <Text style={styles.entryText}>Log out</Text>
       </Pressable>
 
-      <ModalMyAccounts visible={listOpen} hideModal={() => setListOpen(false)} token={login?.token} navigation={navigation} />
+      <ModalMyAccounts visible={listOpen} hideModal={() => setListOpen(false)} navigation={navigation} />
     </SafeAreaView>
   );
 }
