@@ -5,11 +5,11 @@ import { getPathFromState, NavigationContainer, NavigationIndependentTree, type 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { areaDocumentTitle, areaLinking } from '@/foundation/common/areaLinking';
 import { styleValue } from '@/foundation/config/styleVariables';
-import { actionTypes } from '@/foundation/state/actionTypes';
+import { setLoading } from '@/foundation/state/actions';
+import { useAppDispatch } from '@/foundation/state/hooks';
 
 import { AdminTools, Location } from './admin/adminStandIns';
 import { Dashboard } from './dashboard/Dashboard';
@@ -90,10 +90,10 @@ function RightDrawerNavigator() {
 
 /** The logged-in area: drawer and screen stack, the scan screen beside them, the busy layer over all. */
 export default function HomeNavigation() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // A busy state restored from an earlier run must not cover the area.
   useEffect(() => {
-    dispatch({ type: actionTypes.LOADING, data: { isLoading: false } });
+    dispatch(setLoading({ isLoading: false }));
   }, [dispatch]);
 
   return (

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
-import type { AppState } from '@/foundation/state/records';
+import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
+import { selectIsCopy, selectLogin, selectSelectedWallet } from '@/foundation/state/selectors';
 import { copyAddress, shortAddress } from '../copyAddress';
 import { LogOut } from '../LogOut';
 import { closeDrawer, openScreen, type FrameNavigation } from '../openScreen';
@@ -30,10 +30,10 @@ const PRODUCTS = [
 
 /** The drawer panel: account card, product cards, account entries and log-out. */
 export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
-  const dispatch = useDispatch();
-  const login = useSelector((state: AppState) => state.auth.login);
-  const address = useSelector((state: AppState) => state.auth.wallet_address?.address);
-  const copied = useSelector((state: AppState) => state.auth.is_copy === true);
+  const dispatch = useAppDispatch();
+  const login = useAppSelector(selectLogin);
+  const address = useAppSelector(selectSelectedWallet)?.address;
+  const copied = useAppSelector(selectIsCopy) === true;
   const [listOpen, setListOpen] = useState(false);
   const user = login?.user;
   const photo = typeof user?.userSelfiePhoto === 'string' ? user.userSelfiePhoto : '';
