@@ -1,19 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { getMarketList, type MarketListCoin } from '@/foundation/api/marketData';
-import { useTimers } from '@/foundation/common/useTimers';
+import type { MarketListCoin } from '@/foundation/api/marketData';
+import { useMarketListQuery } from '@/foundation/api/queries/marketData';
 
-/** The coin picker's market list, fetched once when the dashboard mounts; empty until then or on failure. */
+const NONE: MarketListCoin[] = [];
+
+/** The coin picker's market list, asked when the dashboard mounts; empty until then or on failure. */
 export function useMarketList(): MarketListCoin[] {
-  const [coins, setCoins] = useState<MarketListCoin[]>([]);
-  const timers = useTimers();
+  const { reply, outcome } = useMarketListQuery();
   useEffect(() => {
-    getMarketList().then(
-      (list) => {
-        if (timers.isMounted()) setCoins(list);
-      },
-      (error: unknown) => console.warn('Market list not loaded', error instanceof Error ? error.name : ''),
-    );
-  }, [timers]);
-  return coins;
+    if (outcome?.kind === 'problem') console.warn('Market list not loaded', outcome.problem.kind);
+  }, [outcome]);
+  return reply ?? NONE;
 }
