@@ -33,6 +33,8 @@ interface Road {
   /** Opens the screen, ready for its button. */
   open: () => ReturnType<typeof renderSetupArea>;
   button: string;
+  /** The field whose Enter does what the button does, if any. */
+  field?: string;
   screen: string;
   error: string;
   /** The screen that a success opens, and when. */
@@ -49,6 +51,7 @@ const roads: [string, Road][] = [
       call: jest.mocked(apiActions.create_wallet),
       open: () => openPin('welcome-create'),
       button: 'wallet-password-next',
+      field: 'wallet-pin',
       screen: 'wallet-password-screen',
       error: 'wallet-password-error',
       next: 'wallet-parse-screen',
@@ -90,6 +93,7 @@ const roads: [string, Road][] = [
         return area;
       },
       button: 'connect-my-wallet',
+      field: 'one-step-text',
       screen: 'connect-one-step-screen',
       error: 'one-step-error',
       next: 'wallet-success-screen',
@@ -116,6 +120,18 @@ describe.each(roads)('%s', (_road, road) => {
     act(() => void pressBack());
     await settle();
     expect(screen.queryByTestId(road.screen)).toBeNull();
+  });
+
+  test('Enter and two clicks at once ask for one wallet', async () => {
+    road.call.mockReturnValue(new Promise(() => undefined));
+    road.open();
+    act(() => {
+      if (road.field !== undefined) fireEvent(screen.getByTestId(road.field), 'submitEditing');
+      press(road.button);
+      press(road.button);
+    });
+    await settle();
+    expect(road.call).toHaveBeenCalledTimes(1);
   });
 
   test('the back button cannot leave the screen while the wallet is being made', async () => {

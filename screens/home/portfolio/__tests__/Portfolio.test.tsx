@@ -368,6 +368,16 @@ describe('transaction details', () => {
   });
 });
 
+test('the 5-minute reload rests while the app is away', async () => {
+  await renderPortfolio();
+  act(() => changeAppState('background'));
+  await wait(900000);
+  expect(portfolio).toHaveBeenCalledTimes(1);
+  expect(transactionsCall).toHaveBeenCalledTimes(1);
+  act(() => changeAppState('active'));
+  await settle();
+});
+
 test('coming back to the foreground (a tapped notification) reads both lists again', async () => {
   await renderPortfolio();
   expect(portfolio).toHaveBeenCalledTimes(1);

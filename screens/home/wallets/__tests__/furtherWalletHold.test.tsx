@@ -32,6 +32,8 @@ interface Step {
   params: object;
   fill: () => void;
   button: string;
+  /** The field whose Enter does what the button does. */
+  field: string;
 }
 
 const steps: [string, Step][] = [
@@ -46,6 +48,7 @@ const steps: [string, Step][] = [
         fireEvent.press(screen.getByTestId('wallet-pin-tick'));
       },
       button: 'wallet-pin-button',
+      field: 'wallet-pin',
     },
   ],
   [
@@ -56,6 +59,7 @@ const steps: [string, Step][] = [
       params: { wallet_name: 'Old', wallet_password: '246810' },
       fill: () => fireEvent.changeText(screen.getByTestId('wallet-import-text'), '0xfeed'),
       button: 'wallet-import-button',
+      field: 'wallet-import-text',
     },
   ],
 ];
@@ -108,6 +112,20 @@ describe.each(steps)('%s a further wallet', (_name, step) => {
     act(() => navigationRef.goBack());
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard');
+  });
+
+  test('Enter and two clicks at once ask for one wallet', async () => {
+    step.call.mockReturnValue(new Promise(() => undefined));
+    renderStack(step);
+    await settle();
+    step.fill();
+    act(() => {
+      fireEvent(screen.getByTestId(step.field), 'submitEditing');
+      fireEvent.press(screen.getByTestId(step.button));
+      fireEvent.press(screen.getByTestId(step.button));
+    });
+    await settle();
+    expect(step.call).toHaveBeenCalledTimes(1);
   });
 
   test('a wallet added after the screen went is kept in the list', async () => {
