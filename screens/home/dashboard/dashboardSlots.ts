@@ -1,6 +1,7 @@
 // The nine coin slots of the dashboard and the coin picker's list: plain functions
 // over the working list, which is never changed in place.
 import type { MarketListCoin } from '@/foundation/api/marketData';
+import { matchesSearch } from '@/foundation/common/matchesSearch';
 import type { DashboardSlot } from '@/foundation/state/records';
 
 export const SLOT_COUNT = 9;
@@ -60,10 +61,7 @@ export function removeFromSlots(list: DashboardSlot[], id: string): DashboardSlo
  */
 export function pickerCoins(market: MarketListCoin[], slots: DashboardSlot[], search: string): MarketListCoin[] {
   const taken = new Set(slots.filter((slot) => !isEmptySlot(slot)).map((slot) => slot.id));
-  const wanted = search.trim().toLowerCase();
-  return market.filter(
-    (coin) => !taken.has(coin.id) && (wanted === '' || coin.name.toLowerCase().includes(wanted)),
-  );
+  return market.filter((coin) => !taken.has(coin.id) && matchesSearch(coin.name, search, { trim: true, ignoreCase: true }));
 }
 
 /** Where a slot stands from the centred one, the shorter way round the loop (-4 to 4). */
