@@ -1,7 +1,6 @@
 // The nine coin slots of the dashboard and the coin picker's list: plain functions
 // over the working list, which is never changed in place.
 import type { MarketListCoin } from '@/foundation/api/marketData';
-import { matchesSearch } from '@/foundation/common/matchesSearch';
 import type { DashboardSlot } from '@/foundation/state/records';
 
 export const SLOT_COUNT = 9;
@@ -55,13 +54,10 @@ export function removeFromSlots(list: DashboardSlot[], id: string): DashboardSlo
   return list.map((slot, index) => (index === position ? emptySlot() : slot));
 }
 
-/**
- * The picker's rows: the market list in its order, less the coins already in a
- * slot, narrowed to names that contain the trimmed search text, ignoring case.
- */
-export function pickerCoins(market: MarketListCoin[], slots: DashboardSlot[], search: string): MarketListCoin[] {
+/** The coins the picker offers: the market list in its order, less the coins already in a slot. */
+export function offeredCoins(market: readonly MarketListCoin[], slots: readonly DashboardSlot[]): MarketListCoin[] {
   const taken = new Set(slots.filter((slot) => !isEmptySlot(slot)).map((slot) => slot.id));
-  return market.filter((coin) => !taken.has(coin.id) && matchesSearch(coin.name, search, { trim: true, ignoreCase: true }));
+  return market.filter((coin) => !taken.has(coin.id));
 }
 
 /** Where a slot stands from the centred one, the shorter way round the loop (-4 to 4). */
