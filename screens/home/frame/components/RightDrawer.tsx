@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
-import { selectIsCopy, selectLogin, selectSelectedWallet } from '@/foundation/state/selectors';
+import { selectIsCopy, selectSelectedWallet, selectToken, selectUser } from '@/foundation/state/selectors';
 import { copyAddress, shortAddress } from '../copyAddress';
 import { LogOut } from '../LogOut';
 import { closeDrawer, openScreen, type FrameNavigation } from '../openScreen';
@@ -31,11 +31,11 @@ const PRODUCTS = [
 /** The drawer panel: account card, product cards, account entries and log-out. */
 export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
   const dispatch = useAppDispatch();
-  const login = useAppSelector(selectLogin);
+  const user = useAppSelector(selectUser);
+  const token = useAppSelector(selectToken);
   const address = useAppSelector(selectSelectedWallet)?.address;
   const copied = useAppSelector(selectIsCopy) === true;
   const [listOpen, setListOpen] = useState(false);
-  const user = login?.user;
   const photo = typeof user?.userSelfiePhoto === 'string' ? user.userSelfiePhoto : '';
 
   const go = (open: () => void) => {
@@ -117,7 +117,7 @@ export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
       </ScrollView>
 
       <Pressable
-        onPress={() => void LogOut({ token: login?.token, userEmail: user?.userEmail })}
+        onPress={() => void LogOut({ token, userEmail: user?.userEmail })}
         style={styles.logOut}
         accessibilityRole="button"
         testID="drawer-log-out"
