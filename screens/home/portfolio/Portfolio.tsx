@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TransactionRecord } from '@/foundation/api/replies';
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { useAppSelector } from '@/foundation/state/hooks';
 import { selectSelectedWallet } from '@/foundation/state/selectors';
@@ -51,6 +50,7 @@ export function Portfolio({ navigation, route }: Props) {
       frame="bar"
       host={host}
       buyDialog={(visible) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+      busy={busy && { text1: 'Loading data.' }}
     >
       <ScrollView contentContainerStyle={styles.content} testID="portfolio-screen">
         <Text style={styles.title} accessibilityRole="header">
@@ -120,7 +120,6 @@ export function Portfolio({ navigation, route }: Props) {
         )}
       </ScrollView>
       <DepositModal visible={detailsShown} hideModal={hideModal} selected_item={selectedItem} />
-      {busy ? <LoadingScreen text1="Loading data." /> : null}
     </HostFrame>
   );
 }
