@@ -54,16 +54,10 @@ export function removeFromSlots(list: DashboardSlot[], id: string): DashboardSlo
   return list.map((slot, index) => (index === position ? emptySlot() : slot));
 }
 
-/**
- * The picker's rows: the market list in its order, less the coins already in a
- * slot, narrowed to names that contain the trimmed search text, ignoring case.
- */
-export function pickerCoins(market: MarketListCoin[], slots: DashboardSlot[], search: string): MarketListCoin[] {
+/** The coins the picker offers: the market list in its order, less the coins already in a slot. */
+export function offeredCoins(market: readonly MarketListCoin[], slots: readonly DashboardSlot[]): MarketListCoin[] {
   const taken = new Set(slots.filter((slot) => !isEmptySlot(slot)).map((slot) => slot.id));
-  const wanted = search.trim().toLowerCase();
-  return market.filter(
-    (coin) => !taken.has(coin.id) && (wanted === '' || coin.name.toLowerCase().includes(wanted)),
-  );
+  return market.filter((coin) => !taken.has(coin.id));
 }
 
 /** Where a slot stands from the centred one, the shorter way round the loop (-4 to 4). */

@@ -39,13 +39,25 @@ test('opened before the market list arrives it shows the empty lines, then the l
   expect(getMarketList).toHaveBeenCalledTimes(1);
 });
 
-test('a failed market list leaves the empty lines', async () => {
-  jest.mocked(getMarketList).mockRejectedValue(new Error('offline'));
+test('a failed market list says so instead of the empty lines; "Try again" fetches once more', async () => {
+  const again = deferred<MarketListCoin[]>();
+  jest.mocked(getMarketList).mockRejectedValueOnce(new Error('offline')).mockReturnValueOnce(again.promise);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  draw();
+  const { rows } = draw();
   await settle();
-  expect(screen.getByText('No matches found.')).toBeTruthy();
+  expect(screen.getByText('Network connection issue.')).toBeTruthy();
+  expect(screen.queryByText('No matches found.')).toBeNull();
   expect(warn).toHaveBeenCalled();
+
+  // A second press while the fetch runs asks nothing more.
+  fireEvent.press(screen.getByTestId('coin-modal-retry'));
+  fireEvent.press(screen.getByTestId('coin-modal-retry'));
+  expect(getMarketList).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  again.resolve(MARKET);
+  await settle();
+  expect(screen.queryByTestId('loading-screen')).toBeNull();
+  expect(rows()).toEqual(['bitcoin', 'tether']);
   warn.mockRestore();
 });
 

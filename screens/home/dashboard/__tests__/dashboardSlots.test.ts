@@ -5,9 +5,10 @@ import {
   fillSlot,
   isDashboardList,
   loopOffset,
-  pickerCoins,
+  offeredCoins,
   removeFromSlots,
 } from '../dashboardSlots';
+import { pickerRows } from '@/screens/home/frame/components/pickerRows';
 
 const coin = (id: string, name: string): MarketListCoin => ({ id, symbol: id.slice(0, 3), name, image: `http://img/${id}.png` });
 
@@ -65,13 +66,16 @@ describe('removing a coin', () => {
 
 describe('the picker rows', () => {
   const slots = fillSlot(defaultSlots(), 0, { id: 'ethereum', symbol: 'eth', image: 'x' });
+  // The coins offered, searched by name as the picker searches them.
+  const coinRows = (list: typeof slots, search: string) =>
+    pickerRows(offeredCoins(MARKET, list), search, ['name']).map(({ item }) => item.id);
 
   test('are the market list in its order, less the coins in a slot', () => {
-    expect(pickerCoins(MARKET, slots, '').map((c) => c.id)).toEqual(['bitcoin', 'tether', 'wrapped-bitcoin', 'odd']);
+    expect(offeredCoins(MARKET, slots).map((c) => c.id)).toEqual(['bitcoin', 'tether', 'wrapped-bitcoin', 'odd']);
   });
 
   test('offer a coin again once its slot is emptied', () => {
-    expect(pickerCoins(MARKET, removeFromSlots(slots, 'ethereum'), 'ethereum').map((c) => c.id)).toEqual(['ethereum']);
+    expect(coinRows(removeFromSlots(slots, 'ethereum'), 'ethereum')).toEqual(['ethereum']);
   });
 
   test.each([
@@ -87,7 +91,7 @@ describe('the picker rows', () => {
     { search: 'ether', ids: ['tether'] },
     { search: 'ethereum', ids: [] },
   ])('search $search gives $ids', ({ search, ids }) => {
-    expect(pickerCoins(MARKET, slots, search).map((c) => c.id)).toEqual(ids);
+    expect(coinRows(slots, search)).toEqual(ids);
   });
 });
 

@@ -1,5 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { inertOnWeb } from './inertOnWeb';
@@ -15,6 +26,8 @@ export interface SlideModalProps {
   children: ReactNode;
   /** Drawn over the whole window above the panel, such as a busy overlay. */
   cover?: ReactNode;
+  /** Appended to the panel's own style (height, corner radius...). */
+  panelStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -23,7 +36,7 @@ export interface SlideModalProps {
  * right in 500 ms over a backdrop of the primary colour at 0.9 opacity. Once closing
  * starts it takes no more touches or clicks and lets the keyboard focus go.
  */
-export function SlideModal({ visible, onRequestClose, onBackdropPress, children, cover, testID }: SlideModalProps) {
+export function SlideModal({ visible, onRequestClose, onBackdropPress, children, cover, panelStyle, testID }: SlideModalProps) {
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState(visible);
   const offset = useRef(new Animated.Value(visible ? 0 : -1)).current;
@@ -57,7 +70,7 @@ export function SlideModal({ visible, onRequestClose, onBackdropPress, children,
           testID={testID ? testID + '-backdrop' : undefined}
         />
         <Animated.View style={[styles.panelPlace, { transform: [{ translateX }] }]} pointerEvents="box-none">
-          <View style={styles.panel}>{children}</View>
+          <View style={[styles.panel, panelStyle]}>{children}</View>
         </Animated.View>
         {cover}
       </View>
