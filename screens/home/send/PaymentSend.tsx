@@ -42,12 +42,16 @@ export function PaymentSend({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <View style={styles.column}>
-        <SendTitle />
-        <Text style={styles.line}>Scan the QR Code in order to get the transaction data</Text>
+        <View style={styles.padded}>
+          <SendTitle />
+          <Text style={styles.line}>Scan the QR Code in order to get the transaction data</Text>
+        </View>
         <QrScanner onScanned={barcodeRecognized} active={focused} style={styles.camera} testID="payment-send-camera">
           {(state) => (state.status === 'scanning' ? <ScanFrame /> : <CameraNotice state={state} />)}
         </QrScanner>
-        <DialogButton label="Cancel" onPress={cancel} outline testID="payment-send-cancel" />
+        <View style={styles.padded}>
+          <DialogButton label="Cancel" onPress={cancel} outline testID="payment-send-cancel" />
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -83,8 +87,10 @@ const styles = createStyleSheet({
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
-    paddingHorizontal: 20,
     paddingBottom: 20,
+  },
+  padded: {
+    paddingHorizontal: 20,
   },
   line: {
     color: 'white',
@@ -97,8 +103,6 @@ const styles = createStyleSheet({
     flex: 1,
     minHeight: 340,
     height: undefined,
-    marginHorizontal: -20,
-    width: undefined,
   },
   notice: {
     flex: 1,

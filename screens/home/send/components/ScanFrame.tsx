@@ -7,6 +7,7 @@ const WINDOW_HEIGHT = 300;
 const SIDE = 25;
 const CORNER = 28;
 const SWEEP_MS = 2000;
+const DIMMED = 'rgba(0, 0, 0, 0.55)';
 
 /** The scan window over the camera: dimmed around it, white corners, a sweeping line. */
 export function ScanFrame() {
@@ -32,7 +33,7 @@ export function ScanFrame() {
     <View style={styles.fill} onLayout={onLayout} pointerEvents="none" testID="scan-frame">
       <View style={styles.dim} />
       <View style={[styles.middle, { height }]}>
-        <View style={[styles.dim, styles.side]} />
+        <View style={styles.side} />
         <View style={styles.window}>
           <View style={[styles.corner, styles.topLeft]} />
           <View style={[styles.corner, styles.topRight]} />
@@ -40,7 +41,7 @@ export function ScanFrame() {
           <View style={[styles.corner, styles.bottomRight]} />
           <Animated.View style={[styles.line, { transform: [{ translateY }] }]} />
         </View>
-        <View style={[styles.dim, styles.side]} />
+        <View style={styles.side} />
       </View>
       <View style={styles.dim} />
     </View>
@@ -53,14 +54,14 @@ const styles = createStyleSheet({
   },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: DIMMED,
   },
   middle: {
     flexDirection: 'row',
   },
   side: {
-    flex: 0,
     width: SIDE,
+    backgroundColor: DIMMED,
   },
   window: {
     flex: 1,
