@@ -1,2 +1,0 @@
-export { PaymentSend } from './PaymentSend';
-export { SendToken } from './SendToken';
