@@ -45,17 +45,32 @@ async function fundedAccount(request: APIRequestContext, label: string, ether: s
   return { account, address: wallet.address };
 }
 
-/** The form by hand, from the bar's send choice. */
+/** The form by hand, from the bar's send choice, once its prefill has landed (it asks for the fees). */
 async function openSendForm(page: Page): Promise<void> {
   await front(page, 'bar-centre').click();
   await front(page, 'fan-send').click();
+  const prefilled = page.waitForResponse((response) => response.url().includes('get-current-gas-price'));
   await page.getByTestId('send-choice-manual').click();
+  await prefilled;
   await expect(page.getByTestId('token-send-modal')).toHaveCount(0);
   await expect(page).toHaveTitle('Send tokens - Velmora');
   await expect(page).toHaveURL(/\/send$/);
   // The prefill and the loads have landed.
   await expect(front(page, 'send-balance')).not.toHaveText('Current balance: 0 ETH', { timeout: 10000 });
   await expect(front(page, 'send-fee')).not.toHaveText('0.0000000000 ETH');
+}
+
+/** The portfolio on screen shows the demo main wallet's balance of `symbol` as devserver holds it. */
+async function expectPortfolioShows(page: Page, request: APIRequestContext, symbol: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const held = (await walletsOf(request, DEMO.email))[0].balances[symbol];
+        return (await front(page, 'asset-list').innerText()).includes(`${held} ${symbol}`);
+      },
+      { timeout: 10000 },
+    )
+    .toBe(true);
 }
 
 async function fillForm(page: Page, amount: string, receiver: string, pin: string): Promise<void> {
@@ -83,12 +98,7 @@ test('ether at each fee level and a token from the demo wallet: each outcome pus
   ];
   let sent = 0;
   for (const [level, amount, fee] of levels) {
-    if (level > 0) {
-      await front(page, 'bar-centre').click();
-      await front(page, 'fan-send').click();
-      await page.getByTestId('send-choice-manual').click();
-      await expect(front(page, 'send-fee')).not.toHaveText('0.0000000000 ETH');
-    }
+    if (level > 0) await openSendForm(page);
     await front(page, `send-priority-${level}`).click();
     await expect(front(page, 'send-fee')).toHaveText(fee);
     await fillForm(page, amount, to.address, DEMO_PIN);
@@ -105,10 +115,11 @@ test('ether at each fee level and a token from the demo wallet: each outcome pus
       .toBeCloseTo(sent, 10);
   }
 
-  // The demo wallet paid the amounts and the fees; the portfolio shows what devserver holds.
+  // The demo wallet paid the amounts and the fees (other tests may use it meanwhile), and
+  // the portfolio shows what devserver holds.
   const after = (await walletsOf(request, DEMO.email))[0];
-  expect(Number(main.balances.ETH) - Number(after.balances.ETH)).toBeCloseTo(0.06 + 0.00042 + 0.00063 + 0.000945, 10);
-  await expect(front(page, 'asset-list').getByText(`${after.balances.ETH} ETH`)).toBeVisible({ timeout: 10000 });
+  expect(Number(main.balances.ETH) - Number(after.balances.ETH)).toBeGreaterThanOrEqual(0.06 + 0.00042 + 0.00063 + 0.000945 - 1e-12);
+  await expectPortfolioShows(page, request, 'ETH');
   await shot(page, 'send-portfolio-after');
 
   // A token: picked from the allowed list by its name.
@@ -129,8 +140,8 @@ test('ether at each fee level and a token from the demo wallet: each outcome pus
     .poll(async () => (await walletsOf(request, receiver.email))[0].balances.LINK, { timeout: 10000 })
     .toBe('1.5');
   const linkAfter = (await walletsOf(request, DEMO.email))[0].balances.LINK;
-  expect(Number(main.balances.LINK) - Number(linkAfter)).toBeCloseTo(1.5, 10);
-  await expect(front(page, 'asset-list').getByText(`${linkAfter} LINK`)).toBeVisible({ timeout: 10000 });
+  expect(Number(main.balances.LINK) - Number(linkAfter)).toBeGreaterThanOrEqual(1.5 - 1e-12);
+  await expectPortfolioShows(page, request, 'LINK');
 });
 
 test('a refused PIN shows the server\'s message; five lock the PIN calls, the right PIN then too', async ({ page, request }) => {
