@@ -1,9 +1,8 @@
 import React, { useMemo } from 'react';
-import { Image, Text, View } from 'react-native';
 
-import { createStyleSheet } from '@/foundation/config/styleVariables';
 import type { MarketListCoin } from '@/foundation/api/marketData';
 import type { DashboardSlot } from '@/foundation/state/records';
+import { LOGO_ROW_HEIGHT, LogoNameRow } from '@/screens/home/frame/components/LogoNameRow';
 import { SearchablePicker } from '@/screens/home/frame/components/SearchablePicker';
 import { offeredCoins } from '../dashboardSlots';
 import { useMarketList } from '../hooks/useMarketList';
@@ -17,8 +16,6 @@ export interface CoinModalProps {
 }
 
 const SEARCHED: readonly (keyof MarketListCoin)[] = ['name'];
-/** A 40-high logo with 8 above and below, and the rule. */
-const ROW_HEIGHT = 57;
 
 /** The coin picker: the public market list less the coins on the dashboard, searchable by name. */
 export function CoinModal({ visible, hideModal, addCoin, selected_list }: CoinModalProps) {
@@ -36,14 +33,9 @@ export function CoinModal({ visible, hideModal, addCoin, selected_list }: CoinMo
       items={coins}
       searchFields={SEARCHED}
       rowKey={(coin) => coin.id}
-      rowHeight={ROW_HEIGHT}
+      rowHeight={LOGO_ROW_HEIGHT}
       rowTestID={(coin) => 'coin-row-' + coin.id}
-      renderRow={(coin) => (
-        <>
-          {coin.image !== '' ? <Image source={{ uri: coin.image }} style={styles.logo} /> : <View style={styles.logo} />}
-          <Text style={styles.name}>{coin.name}</Text>
-        </>
-      )}
+      renderRow={(coin) => <LogoNameRow logo={coin.image} name={coin.name} />}
       onPick={(coin) => addCoin(coin.symbol, coin.id, coin.image)}
       loadFailed={market.failed}
       onRetry={market.retry}
@@ -52,18 +44,3 @@ export function CoinModal({ visible, hideModal, addCoin, selected_list }: CoinMo
     />
   );
 }
-
-const styles = createStyleSheet({
-  logo: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginRight: 14,
-  },
-  name: {
-    color: '$fontColor',
-    fontFamily: 'Nunito-SemiBold',
-    fontSize: 15,
-    flex: 1,
-  },
-});

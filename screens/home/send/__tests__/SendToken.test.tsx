@@ -72,6 +72,12 @@ const typeReceiver = (address: string) => fireEvent.changeText(screen.getByTestI
 const typePin = (pin: string) => fireEvent.changeText(screen.getByTestId('send-pin'), pin);
 const confirm = () => fireEvent.press(screen.getByTestId('send-confirm'));
 const push = (event: Record<string, unknown>) => act(() => deliverPush(event));
+const pickLink = async () => {
+  fireEvent.press(screen.getByTestId('send-select-token'));
+  await pass(10);
+  fireEvent.press(screen.getByTestId('allowed-token-chainlink'));
+  await pass(10);
+};
 
 /** The form filled by hand for 0.1 ether to RECEIVER, after the prefill and the loads. */
 async function filledByHand(signedIn = {}) {
@@ -233,10 +239,7 @@ describe('a token', () => {
   test('picked: its symbol, balance and price; Total is the amount as typed; "Select ETH" goes back', async () => {
     draw();
     await pass(200);
-    fireEvent.press(screen.getByTestId('send-select-token'));
-    await pass(10);
-    fireEvent.press(screen.getByTestId('allowed-token-chainlink'));
-    await pass(10);
+    await pickLink();
     expect(text('send-symbol')).toBe('LINK');
     expect(text('send-balance')).toBe('Current balance: 20 LINK');
     expect(api.get_current_token_price_by_id).toHaveBeenCalledWith('chainlink', TOKEN);
@@ -253,10 +256,7 @@ describe('a token', () => {
   test('sent: the normalised amount, the contract and the session token, no fee', async () => {
     draw();
     await pass(200);
-    fireEvent.press(screen.getByTestId('send-select-token'));
-    await pass(10);
-    fireEvent.press(screen.getByTestId('allowed-token-chainlink'));
-    await pass(10);
+    await pickLink();
     typeAmount('1.50');
     typeReceiver(RECEIVER);
     typePin('246810');

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Image, Text, View } from 'react-native';
 
 import type { TokenRecord } from '@/foundation/api/replies';
 import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { DialogButton } from '../../frame/components/DialogButton';
+import { LOGO_ROW_HEIGHT, LogoNameRow } from '../../frame/components/LogoNameRow';
 import { SearchablePicker } from '../../frame/components/SearchablePicker';
 import { useAllowedTokens } from '../hooks/useAllowedTokens';
 import { loadFailureText } from '../loadFailure';
@@ -19,8 +19,6 @@ export interface AllowedTokensModalProps {
 }
 
 const SEARCHED: readonly (keyof TokenRecord)[] = ['name'];
-/** A 40-high logo with 8 above and below, and the rule. */
-const ROW_HEIGHT = 57;
 
 /**
  * The tokens the server allows to be transferred, searchable by name. Loaded with its
@@ -50,18 +48,9 @@ export function AllowedTokensModal({ visible, token, hideModal, selectedItem }: 
       items={items}
       searchFields={SEARCHED}
       rowKey={(record) => String(record.id)}
-      rowHeight={ROW_HEIGHT}
+      rowHeight={LOGO_ROW_HEIGHT}
       rowTestID={(record) => 'allowed-token-' + String(record.id)}
-      renderRow={(record) => (
-        <>
-          {typeof record.logoImage === 'string' && record.logoImage !== '' ? (
-            <Image source={{ uri: record.logoImage }} style={styles.logo} />
-          ) : (
-            <View style={styles.logo} />
-          )}
-          <Text style={styles.name}>{typeof record.name === 'string' ? record.name : ''}</Text>
-        </>
-      )}
+      renderRow={(record) => <LogoNameRow logo={record.logoImage} name={record.name} />}
       onPick={selectedItem}
       loading={visible && load.fetching && load.reply === undefined}
       loadFailed={failed}
@@ -79,17 +68,5 @@ const styles = createStyleSheet({
     paddingBottom: 4,
     borderBottomWidth: 2,
     borderBottomColor: '$btnColor',
-  },
-  logo: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginRight: 14,
-  },
-  name: {
-    color: '$fontColor',
-    fontFamily: 'Nunito-SemiBold',
-    fontSize: 15,
-    flex: 1,
   },
 });
