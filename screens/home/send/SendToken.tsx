@@ -14,6 +14,7 @@ import { isWalletPin } from '@/foundation/common/walletPin';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { useAppSelector } from '@/foundation/state/hooks';
 import { selectUser } from '@/foundation/state/selectors';
+import { logBackgroundPush, registerBackgroundPushHandler } from '@/platform/backgroundPush';
 import { AddressDropDown, addressItems } from '../frame/components/AddressDropDown';
 import { DialogButton } from '../frame/components/DialogButton';
 import { HostFrame } from '../frame/components/HostFrame';
@@ -80,6 +81,9 @@ export function SendToken({ navigation, route }: Props) {
   const [error, setError] = useState('');
   const [pickerShown, setPickerShown] = useState(false);
   const [dropOpen, setDropOpen] = useState(false);
+
+  // Messages while the app is away are only noted; the form acts on none of them.
+  useEffect(() => registerBackgroundPushHandler(logBackgroundPush), []);
 
   const gas = useGasFees();
   const portfolio = usePortfolioQuery(wallet?.address);

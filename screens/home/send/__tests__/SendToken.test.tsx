@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiActions } from '@/foundation/api/apiActions';
@@ -6,6 +7,7 @@ import type { PortfolioReply } from '@/foundation/api/replies';
 import { ServerFailure } from '@/foundation/api/request2server';
 import { deliverPush } from '@/foundation/common/pushHandlers';
 import { actionTypes } from '@/foundation/state/actionTypes';
+import { receiveBackgroundPush } from '@/platform/backgroundPush';
 import { ADDRESSES, deferred, TOKEN } from '@/screens/home/testing/homeStore';
 import type { SendTokenParams } from '../../frame/HomeStackParamList';
 import { MAY_HAVE_STARTED_TEXT, OUTCOME_LATER_TEXT, OUTCOME_WAIT_MS } from '../hooks/useTransfer';
@@ -458,5 +460,27 @@ describe('the pushed outcome', () => {
     expect(screen.getByTestId('send-sent-view')).toBeTruthy();
     await pass(OUTCOME_WAIT_MS);
     expect(screen.queryByText(OUTCOME_LATER_TEXT)).toBeNull();
+  });
+
+  test('an outcome that comes while the app is away is only noted: the form waits on', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { unmount } = await filledByHand();
+    confirm();
+    await settle();
+    const state = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => 'background' });
+    try {
+      receiveBackgroundPush({ data: { ...SENT } });
+      expect(log.mock.calls.map((call) => call.join(' '))).toContain('Push message in the background, key: transaction-sent-successfully');
+      expect(screen.queryByTestId('send-sent-view')).toBeNull();
+      expect(screen.getByText('Processing transaction.')).toBeTruthy();
+      unmount();
+      log.mockClear();
+      receiveBackgroundPush({ data: { ...SENT } });
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      if (state) Object.defineProperty(AppState, 'currentState', state);
+      log.mockRestore();
+    }
   });
 });
