@@ -24,7 +24,7 @@ export interface AddressDropDownProps {
   onOpen: () => void;
   /** A tap on an item; the host closes the list. */
   onPick: (value: number) => void;
-  /** What a screen reader calls the box. */
+  /** What a screen reader calls the box ("Receiving address" unless told). */
   accessibilityLabel?: string;
   testID?: string;
 }
