@@ -223,7 +223,6 @@ test('at 320 px the form fits without sideways scrolling', async ({ page }) => {
 
 test(`an outcome that does not come within the bound ends the overlay ${FAULTS_TAG}`, async ({ page, request }) => {
   const { account } = await fundedAccount(request, 'bound', '1');
-  await page.clock.install();
   await signIn(page, account.email, account.password);
   await openSendForm(page);
   const settings = async (pushDelayMs: number) =>
@@ -232,6 +231,8 @@ test(`an outcome that does not come within the bound ends the overlay ${FAULTS_T
   await settings(600_000);
   try {
     await fillForm(page, '0.1', '0x000000000000000000000000000000000000dEaD', OWN_PIN);
+    // Timers set from now on run on a clock the test moves.
+    await page.clock.install();
     await front(page, 'send-confirm').click();
     await expect(page.getByText('Processing transaction.')).toBeVisible();
     await expect(front(page, 'send-pin')).toHaveValue('');
