@@ -64,7 +64,10 @@ async function setPin(page: Page): Promise<void> {
   const next = page.getByTestId('wallet-password-next');
   await page.getByTestId('wallet-pin').fill(PIN);
   await expect(next).toBeDisabled();
+  const tick = page.getByRole('checkbox', { name: "I understand Velmora can't help me to recover this password" });
+  await expect(tick).not.toBeChecked();
   await page.getByTestId('wallet-password-tick').click();
+  await expect(tick).toBeChecked();
   await expect(next).toBeEnabled();
 }
 

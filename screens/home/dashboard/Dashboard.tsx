@@ -3,7 +3,6 @@ import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { useSessionTimeout } from '@/foundation/state/sessionTimeout';
 import { SCREEN } from '@/foundation/common/utils';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
@@ -80,6 +79,7 @@ export function Dashboard({ navigation, route }: Props) {
         frame="bar"
         host={host}
         buyDialog={(visible) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+        busy={isLoading && { text1: 'Loading data.' }}
       >
         <ScrollView style={styles.fill} onLayout={onLayout} testID="dashboard-column">
           <DashboardGraph navigation={navigation} width={width} />
@@ -97,7 +97,6 @@ export function Dashboard({ navigation, route }: Props) {
       </HostFrame>
       <CoinModal visible={pickerOpen} hideModal={hideModal} addCoin={onAdd} selected_list={slots} />
       <ModalMyAccounts visible={false} hideModal={hideModal} token={token} navigation={navigation} route={route} />
-      {isLoading ? <LoadingScreen text1="Loading data." styles={styles.busy} /> : null}
     </View>
   );
 }
@@ -105,9 +104,5 @@ export function Dashboard({ navigation, route }: Props) {
 const styles = createStyleSheet({
   fill: {
     flex: 1,
-  },
-  busy: {
-    width: '100%',
-    height: '100%',
   },
 });

@@ -39,8 +39,7 @@ export type HomeStackParamList = {
   PaymentOption: undefined;
   TwoVerification: undefined;
   CryptoAssets: undefined;
-  /** None after a reload at the form's address: an empty form. */
-  SendToken: SendTokenParams | undefined;
+  SendToken: SendTokenParams;
   SwapAndPool: { success?: boolean } | undefined;
   UserCreateWallet: { type: 0 | 1 };
   UserImportWallet: { wallet_name: string; wallet_password: string };

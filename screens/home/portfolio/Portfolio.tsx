@@ -5,7 +5,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
 import type { TransactionRecord } from '@/foundation/api/replies';
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import type { AppState } from '@/foundation/state/records';
 import { ActivityList } from './components/ActivityList';
@@ -52,6 +51,7 @@ export function Portfolio({ navigation, route }: Props) {
       frame="bar"
       host={host}
       buyDialog={(visible) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+      busy={busy && { text1: 'Loading data.' }}
     >
       <ScrollView contentContainerStyle={styles.content} testID="portfolio-screen">
         <Text style={styles.title} accessibilityRole="header">
@@ -121,7 +121,6 @@ export function Portfolio({ navigation, route }: Props) {
         )}
       </ScrollView>
       <DepositModal visible={detailsShown} hideModal={hideModal} selected_item={selectedItem} />
-      {busy ? <LoadingScreen text1="Loading data." /> : null}
     </HostFrame>
   );
 }

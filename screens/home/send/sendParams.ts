@@ -1,21 +1,19 @@
 // The send form's route parameters and the two flags they decide.
 import { compareExact, readLeadingDecimal } from '@/foundation/common/exactDecimal';
+import { MANUAL_SEND } from '../frame/homeLinking';
 import type { SendTokenParams } from '../frame/HomeStackParamList';
-
-/** What the bar's "by hand" choice opens, and what a form without parameters (a reload) shows. */
-export const BY_HAND: SendTokenParams = { eth_address: '0x', send_amount: '0', type: 'manually', receiver_device_token: '' };
 
 function text(value: unknown, otherwise: string): string {
   return typeof value === 'string' ? value : otherwise;
 }
 
-/** The parameters with each one missing taken from manual entry. */
+/** The parameters, each one missing taken from manual entry. */
 export function formParams(params: Partial<Record<keyof SendTokenParams, unknown>> | undefined): SendTokenParams {
   return {
-    eth_address: text(params?.eth_address, BY_HAND.eth_address),
-    send_amount: text(params?.send_amount, BY_HAND.send_amount),
+    eth_address: text(params?.eth_address, MANUAL_SEND.eth_address),
+    send_amount: text(params?.send_amount, MANUAL_SEND.send_amount),
     type: params?.type === 'qrcode' ? 'qrcode' : 'manually',
-    receiver_device_token: text(params?.receiver_device_token, BY_HAND.receiver_device_token),
+    receiver_device_token: text(params?.receiver_device_token, MANUAL_SEND.receiver_device_token),
   };
 }
 

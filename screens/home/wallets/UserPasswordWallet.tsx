@@ -8,6 +8,7 @@ import { MessageBox } from '@/foundation/common/MessageBox';
 import { PinInput } from '@/foundation/common/PinInput';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { DialogButton } from '../frame/components/DialogButton';
+import { inertOnWeb } from '../frame/components/inertOnWeb';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useAddWallet } from './hooks/useAddWallet';
 import { openScreen } from '../frame/openScreen';
@@ -59,10 +60,13 @@ export function UserPasswordWallet({ navigation, route }: NativeStackScreenProps
         onPress={() => setTicked((was) => !was)}
         style={styles.tickRow}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         testID="wallet-pin-tick"
       >
-        <Checkbox value={ticked} onValueChange={setTicked} color={ticked ? styleValue('$btnColor') : undefined} />
+        {/* The row is the control; the square only shows its state, so a click on it toggles once. */}
+        <View style={styles.tickSquare} aria-hidden {...inertOnWeb(true)}>
+          <Checkbox value={ticked} color={ticked ? styleValue('$btnColor') : undefined} />
+        </View>
         <Text style={styles.tickText}>I understand Velmora can't help me to recover this password</Text>
       </Pressable>
       <DialogButton
@@ -90,6 +94,9 @@ const styles = createStyleSheet({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 12,
+  },
+  tickSquare: {
+    pointerEvents: 'none',
   },
   tickText: {
     flex: 1,

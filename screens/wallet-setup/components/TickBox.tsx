@@ -19,7 +19,7 @@ export function TickBox({ checked, onChange, label, accent = false, testID }: Ti
       style={styles.row}
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>

@@ -140,7 +140,7 @@ function TabButton({ label, icons, active, onPress, testID }: TabButtonProps) {
       onPress={onPress}
       style={styles.tab}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
     >
       <MaterialCommunityIcons name={active ? icons[0] : icons[1]} size={18} color={colour} />

@@ -90,7 +90,8 @@ afterEach(() => {
 
 async function renderPortfolio({ params, selected = 0 }: { params?: object; selected?: number } = {}) {
   const { store } = signedInStore({ selected });
-  const navigation = fakeNavigation();
+  const drawer = { setOptions: jest.fn() };
+  const navigation = { ...fakeNavigation(), getParent: () => drawer };
   const ui = (routeParams?: object) => (
     <Provider store={store}>
       <Portfolio navigation={navigation as never} route={{ key: 'Portfolio-1', name: 'Portfolio', params: routeParams } as never} />
@@ -98,7 +99,7 @@ async function renderPortfolio({ params, selected = 0 }: { params?: object; sele
   );
   const utils = render(ui(params));
   await settle();
-  return { ...utils, store, navigation, setParams: (next?: object) => utils.rerender(ui(next)) };
+  return { ...utils, store, navigation, drawer, setParams: (next?: object) => utils.rerender(ui(next)) };
 }
 
 /** A pick in the account list. */
@@ -119,11 +120,34 @@ describe('loading', () => {
     expect(screen.getByText('Loading data.')).toBeTruthy();
     expect(portfolio).toHaveBeenCalledWith(ADDRESSES[1], TOKEN);
     expect(transactionsCall).toHaveBeenCalledWith(ADDRESSES[1], TOKEN);
-    expect(screen.getByTestId('portfolio-total')).toHaveTextContent('$0.00 USD');
+    // Under the overlay, out of a screen reader's reach.
+    expect(screen.queryByTestId('portfolio-total')).toBeNull();
+    expect(screen.getByTestId('portfolio-total', { includeHiddenElements: true })).toHaveTextContent('$0.00 USD');
 
     await act(async () => reply.resolve(held('4000.00', ETHER, UNI)));
     expect(screen.queryByText('Loading data.')).toBeNull();
     expect(screen.getByTestId('portfolio-total')).toHaveTextContent('$4000.00 USD');
+  });
+
+  test('the overlay lies over the whole screen: header and bar out of reach, the drawer kept shut, all back with the reply', async () => {
+    const reply = pending<PortfolioReply>();
+    portfolio.mockReturnValueOnce(reply.promise);
+    const { drawer } = await renderPortfolio();
+    const all = { includeHiddenElements: true };
+    const overlay = screen.getByTestId('loading-screen');
+    expect(within(screen.getByTestId('host-frame', all)).queryByTestId('loading-screen', all)).toBeNull();
+    expect(overlay).toHaveStyle({ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' });
+    for (const part of ['home-header', 'header-drawer-button', 'bottom-bar', 'bar-dashboard']) {
+      expect(screen.queryByTestId(part)).toBeNull();
+      expect(screen.getByTestId(part, all)).toBeTruthy();
+    }
+    expect(drawer.setOptions.mock.calls).toEqual([[{ swipeEnabled: false }]]);
+
+    await act(async () => reply.resolve(held('4000.00', ETHER)));
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByTestId('header-drawer-button')).toBeTruthy();
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+    expect(drawer.setOptions.mock.calls).toEqual([[{ swipeEnabled: false }], [{ swipeEnabled: true }]]);
   });
 
   test.each([
@@ -193,7 +217,7 @@ describe('loading', () => {
       oldHistory.resolve(history(transfer('send')));
     });
     expect(screen.getByText('Loading data.')).toBeTruthy();
-    expect(screen.getByTestId('portfolio-total')).toHaveTextContent('$0.00 USD');
+    expect(screen.getByTestId('portfolio-total', { includeHiddenElements: true })).toHaveTextContent('$0.00 USD');
 
     await act(async () => newPortfolio.resolve(held('12.00', UNI)));
     expect(screen.queryByText('Loading data.')).toBeNull();

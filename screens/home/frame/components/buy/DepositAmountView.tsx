@@ -77,7 +77,7 @@ export function DepositAmountView({ amount, price, onChangeAmount, onBuy, onCanc
         onPress={onBuy}
         disabled={!canBuy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canBuy }}
+        aria-disabled={!canBuy}
         testID="buy-lets-buy"
       >
         <Text style={ButtonStyles.textDefault}>Let's buy</Text>
