@@ -322,7 +322,7 @@ describe('the sending wallet', () => {
       store.dispatch({ type: actionTypes.WALLET_ADDRESS, data: { ...walletInfo[2], wallet_index: 2 } });
     });
     fireEvent.press(screen.getByTestId('send-wallet'));
-    expect(screen.getByTestId('send-wallet-item-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('send-wallet-item-2').props.accessibilityState.checked).toBe(true);
   });
 });
 

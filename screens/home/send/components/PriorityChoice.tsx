@@ -14,7 +14,7 @@ export function PriorityChoice({ level, onChoose }: { level: PriorityLevel; onCh
   return (
     <View>
       <Text style={styles.label}>Edit priority:</Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <View style={styles.row} role="radiogroup" aria-label="Edit priority">
         {LEVELS.map((choice) => {
           const chosen = choice.level === level;
           return (
@@ -22,9 +22,9 @@ export function PriorityChoice({ level, onChoose }: { level: PriorityLevel; onCh
               key={choice.level}
               onPress={() => onChoose(choice.level)}
               style={styles.choice}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              accessibilityLabel={`${choice.name} ${choice.hint}`}
+              role="radio"
+              aria-checked={chosen}
+              aria-label={`${choice.name} ${choice.hint}`}
               testID={`send-priority-${choice.level}`}
             >
               <View style={styles.mark}>{chosen ? <View style={styles.markFill} /> : null}</View>
