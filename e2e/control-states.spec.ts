@@ -64,7 +64,7 @@ test('the bar, the chart periods, the receive dialog and the portfolio tabs tell
   await expect(tabs.filter({ hasText: 'Assets' })).toHaveAttribute('aria-selected', 'false');
 });
 
-test('the further wallet\'s tick box tells its state and toggles once for a click on its square, its text or Enter', async ({ page }) => {
+test('the further wallet\'s tick box tells its state and toggles once for a click on its square, its text, Enter or Space', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('header-drawer-button').last().click();
   await page.getByTestId('drawer-create').click();
@@ -89,6 +89,12 @@ test('the further wallet\'s tick box tells its state and toggles once for a clic
   await expect(tick).toBeChecked();
   await tick.focus();
   await page.keyboard.press('Enter');
+  await expect(tick).not.toBeChecked();
+  // Space, as on a browser's own tick box.
+  await page.keyboard.press('Space');
+  await expect(tick).toBeChecked();
+  await expect(button).toBeEnabled();
+  await page.keyboard.press('Space');
   await expect(tick).not.toBeChecked();
   // The square is no control of its own, neither for a screen reader nor for Tab.
   await expect(page.getByRole('checkbox')).toHaveCount(1);

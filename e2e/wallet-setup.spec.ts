@@ -68,6 +68,12 @@ async function setPin(page: Page): Promise<void> {
   await expect(tick).not.toBeChecked();
   await page.getByTestId('wallet-password-tick').click();
   await expect(tick).toBeChecked();
+  // Space toggles it as a browser's own tick box does.
+  await tick.press('Space');
+  await expect(tick).not.toBeChecked();
+  await expect(next).toBeDisabled();
+  await tick.press('Space');
+  await expect(tick).toBeChecked();
   await expect(next).toBeEnabled();
 }
 
@@ -123,7 +129,8 @@ test('a new account creates its first wallet, puts its 12 words in order and lan
   }
   expect(words.every((w) => /^[a-z]+$/.test(w))).toBe(true);
   await expect(page.getByTestId('begin-backup')).toBeDisabled();
-  await page.getByTestId('wallet-parse-tick').click();
+  await page.getByTestId('wallet-parse-tick').press('Space');
+  await expect(page.getByTestId('wallet-parse-tick')).toBeChecked();
   await shot(page, 'wallet-phrase-revealed');
   await page.getByTestId('begin-backup').click();
 

@@ -9,6 +9,7 @@ import { Hoshi } from '@/foundation/common/Hoshi';
 import { Icon } from '@/foundation/common/Icon';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { useTimers } from '@/foundation/common/useTimers';
+import { spaceToggles } from '@/foundation/common/spaceToggles';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { Captcha, type CaptchaHandle } from '@/platform/captcha';
@@ -101,15 +102,6 @@ export function SignUp({ navigation }: Props) {
     }
   };
 
-  // On the web a checkbox ticks with Space as well as Enter; only the web's view takes this.
-  const tickWithSpace = {
-    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
-      if (event.key !== ' ') return;
-      event.preventDefault?.();
-      setField('is_terms')(!fields.is_terms);
-    },
-  };
-
   const onSignIn = () => {
     resetForm();
     goToRoute(navigation, 'SignIn');
@@ -187,7 +179,7 @@ export function SignUp({ navigation }: Props) {
       <View style={styles.termsRow}>
         <Pressable
           onPress={() => setField('is_terms')(!fields.is_terms)}
-          {...(tickWithSpace as object)}
+          {...spaceToggles(() => setField('is_terms')(!fields.is_terms))}
           style={styles.checkbox}
           hitSlop={8}
           role="checkbox"

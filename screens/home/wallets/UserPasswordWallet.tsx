@@ -6,6 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { apiActions } from '@/foundation/api/apiActions';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { PinInput } from '@/foundation/common/PinInput';
+import { spaceToggles } from '@/foundation/common/spaceToggles';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { DialogButton } from '../frame/components/DialogButton';
 import { inertOnWeb } from '../frame/components/inertOnWeb';
@@ -58,6 +59,7 @@ export function UserPasswordWallet({ navigation, route }: NativeStackScreenProps
       {error !== '' ? <MessageBox kind="error" testID="wallet-pin-error">{error}</MessageBox> : null}
       <Pressable
         onPress={() => setTicked((was) => !was)}
+        {...spaceToggles(() => setTicked((was) => !was))}
         style={styles.tickRow}
         accessibilityRole="checkbox"
         aria-checked={ticked}

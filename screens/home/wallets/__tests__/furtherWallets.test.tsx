@@ -72,6 +72,21 @@ describe('UserPasswordWallet', () => {
     expect(disabled('wallet-pin-button')).toBe(true);
   });
 
+  test('Space toggles the tick row without scrolling the page, once for a held key', () => {
+    renderStep(UserPasswordWallet, { type: 0, wallet_name: 'Spare' });
+    typePin('123456');
+    const row = screen.getByRole('checkbox');
+    const preventDefault = jest.fn();
+    fireEvent(row, 'keyDown', { key: ' ', preventDefault });
+    fireEvent(row, 'keyDown', { key: ' ', repeat: true, preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(2);
+    expect(row).toBeChecked();
+    expect(disabled('wallet-pin-button')).toBe(false);
+    fireEvent(row, 'keyDown', { key: ' ', preventDefault });
+    expect(row).not.toBeChecked();
+    expect(disabled('wallet-pin-button')).toBe(true);
+  });
+
   test('creating: the body with indexOfWallet = wallets + 1 and the token, no bearer header; a success appends the new wallet only', async () => {
     answer({ success: true, walletInfo: [NEW] });
     const { store, walletInfo, navigation, actions } = renderStep(UserPasswordWallet, { type: 0, wallet_name: ' Spare ' });
