@@ -352,6 +352,29 @@ test.describe('session time-out', () => {
   });
 });
 
+test(`the browser's Back cannot leave the PIN screen while the wallet is being made ${FAULTS_TAG}`, async ({
+  page,
+  request,
+  faults,
+}) => {
+  await signInWithoutWallet(page, request, 'held');
+  await page.getByTestId('welcome-create').click();
+  await setPin(page);
+  await faults.queue({ call: 'create_wallet', kind: 'delay', delayMs: 3000 });
+  await page.getByTestId('wallet-password-next').click();
+  await expect(page.getByText('Creating wallet.')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('wallet-password-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/wallet-setup\/password$/);
+
+  // The wallet the server made is the one stored, and the road goes on to its phrase.
+  await expect(page.getByTestId('wallet-parse-screen')).toBeVisible({ timeout: 10000 });
+  const { auth } = await state(page);
+  expect(auth.wallet.walletInfo).toHaveLength(1);
+  await shot(page, 'wallet-setup-held-then-phrase');
+});
+
 test('Back and Forward walk the set-up screens; a reload starts again at the welcome screen', async ({ page, request }) => {
   await signInWithoutWallet(page, request, 'history');
   await expect(page).toHaveURL(/\/wallet-setup$/);

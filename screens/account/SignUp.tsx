@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { apiActions } from '@/foundation/api/apiActions';
+import { refusalText } from '@/foundation/api/serverProblem';
 import { isTrue } from '@/foundation/api/successTests';
 import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
 import { Hoshi } from '@/foundation/common/Hoshi';
@@ -17,9 +18,7 @@ import { AccountButton } from './components/AccountButton';
 import { AccountFormStyles } from './components/AccountFormStyles';
 import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { goToRoute } from './goToRoute';
 import { HintLink } from './components/HintLink';
-import { replyMessage } from './forms/replyMessage';
 import { hasErrors } from './forms/signInForm';
 import {
   buildRegistrationBody,
@@ -30,7 +29,7 @@ import {
   type SignUpFields,
 } from './forms/signUpForm';
 import { TextLink } from './components/TextLink';
-import { useBusyFlag } from './hooks/useBusyFlag';
+import { useFormPress } from './hooks/useFormPress';
 import { usePushToken } from './hooks/usePushToken';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
@@ -55,7 +54,7 @@ export function SignUp({ navigation }: Props) {
   const [fields, setFields] = useState<SignUpFields>(initialFields);
   const [errorList, setErrorList] = useState<SignUpErrors>({});
   const [errorMessage, setErrorMessage] = useState('');
-  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag(timers);
+  const { busy: loading, isBusy, setBusy, press, answer } = useFormPress();
   const deviceToken = usePushToken({ askPermission: false });
   const captcha = useRef<CaptchaHandle>(null);
   const setField = <K extends keyof SignUpFields>(key: K) => (value: SignUpFields[K]) =>
@@ -74,7 +73,7 @@ export function SignUp({ navigation }: Props) {
   };
 
   // Runs once the captcha has been passed.
-  const onSingUp = async () => {
+  const onSingUp = () => {
     if (isBusy()) return;
     const errors = validateSignUp(fields);
     if (hasErrors(errors)) {
@@ -84,27 +83,27 @@ export function SignUp({ navigation }: Props) {
     setErrorList({});
     setErrorMessage('');
     const typed = { email: fields.email, device_token: deviceToken };
-    const reply = await underOverlay(() =>
-      apiActions.registration(buildRegistrationBody(fields, buildPublicKeyEncrypted())),
-    );
-    if (reply === undefined) return;
-    if (isTrue(reply)) {
-      timers.after(SUCCESS_DELAY_MS, () => {
-        resetForm();
-        goToRoute(navigation, 'ActiveAccount', { type: 0, ...typed });
-      });
-    } else {
-      const message = replyMessage(reply);
-      timers.after(REFUSAL_DELAY_MS, () => {
-        setErrorMessage(message);
-        setBusy(false);
-      });
-    }
+    return press(async () => {
+      const reply = await answer(() => apiActions.registration(buildRegistrationBody(fields, buildPublicKeyEncrypted())));
+      if (reply === undefined) return;
+      if (isTrue(reply)) {
+        timers.after(SUCCESS_DELAY_MS, () => {
+          resetForm();
+          navigation.navigate('ActiveAccount', { type: 0, ...typed });
+        });
+      } else {
+        const message = refusalText(reply);
+        timers.after(REFUSAL_DELAY_MS, () => {
+          setErrorMessage(message);
+          setBusy(false);
+        });
+      }
+    });
   };
 
   const onSignIn = () => {
     resetForm();
-    goToRoute(navigation, 'SignIn');
+    navigation.popTo('SignIn');
   };
 
   return (
@@ -195,7 +194,7 @@ export function SignUp({ navigation }: Props) {
             <TextLink
               screen="Terms"
               style={AccountFormStyles.link}
-              onPress={() => goToRoute(navigation, 'Terms')}
+              onPress={() => navigation.navigate('Terms')}
               testID="signup-terms-link"
             >
               Velmora Terms of Use
@@ -204,7 +203,7 @@ export function SignUp({ navigation }: Props) {
             <TextLink
               screen="PrivacyPolicy"
               style={AccountFormStyles.link}
-              onPress={() => goToRoute(navigation, 'PrivacyPolicy')}
+              onPress={() => navigation.navigate('PrivacyPolicy')}
               testID="signup-privacy-link"
             >
               Privacy Policy

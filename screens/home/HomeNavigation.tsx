@@ -5,12 +5,12 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { areaDocumentTitle } from '@/foundation/common/areaLinking';
 import { lazyScreen } from '@/foundation/common/lazyScreen';
 import { styleValue } from '@/foundation/config/styleVariables';
-import { actionTypes } from '@/foundation/state/actionTypes';
+import { setLoading } from '@/foundation/state/actions';
+import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
 import { whenIdle } from '@/platform/idle';
 import { Dashboard } from './dashboard/Dashboard';
 import { BusyModal } from './frame/components/BusyModal';
@@ -98,11 +98,11 @@ function RightDrawerNavigator() {
 
 /** The logged-in area: drawer and screen stack, the scan screen beside them, the busy layer over all. */
 export default function HomeNavigation() {
-  const dispatch = useDispatch();
-  const admin = useSelector(isSystemAdmin);
+  const dispatch = useAppDispatch();
+  const admin = useAppSelector(isSystemAdmin);
   // A busy state restored from an earlier run must not cover the area.
   useEffect(() => {
-    dispatch({ type: actionTypes.LOADING, data: { isLoading: false } });
+    dispatch(setLoading({ isLoading: false }));
   }, [dispatch]);
   useEffect(
     () =>

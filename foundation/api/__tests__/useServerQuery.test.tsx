@@ -168,25 +168,35 @@ describe('asking again', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 
-  test('a push while a reload runs asks anew: the reply from before the change is not the one kept', async () => {
-    const replies = [deferred<Reply>(), deferred<Reply>(), deferred<Reply>()];
-    let asked = 0;
-    const call = jest.fn((): Promise<Reply> => replies[asked++].promise);
+  test('a push while a request runs asks afresh: the reply begun before it is not kept', async () => {
+    const before = deferred<Reply>();
+    const after = deferred<Reply>();
+    const call = jest.fn().mockResolvedValueOnce({ success: true, wallet: 'first' }).mockReturnValueOnce(before.promise).mockReturnValueOnce(after.promise);
     const view = renderServerHook(portfolioLoad(call), {
-      initialProps: { wallet: '0xA', reloadOnPush: ['add-liquidity-confirmed-successfully'] } as { wallet: string } & LoadTiming,
+      initialProps: { wallet: '0xA', reloadOnPush: ['transaction-confirmed-successfully'] } as { wallet: string } & LoadTiming,
     });
     await settle();
-    await act(async () => replies[0].resolve({ success: true, message: 'first' }));
-    await settle();
-    act(() => view.result.current.reload());
-    await settle();
-    act(() => deliverPush({ key: 'add-liquidity-confirmed-successfully' }));
-    await settle();
+    act(() => void view.result.current.reload());
+    act(() => deliverPush({ key: 'transaction-confirmed-successfully' }));
     expect(call).toHaveBeenCalledTimes(3);
-    await act(async () => replies[1].resolve({ success: true, message: 'before' }));
-    await act(async () => replies[2].resolve({ success: true, message: 'after' }));
+    await act(async () => before.resolve({ success: true, wallet: 'before the change' }));
     await settle();
-    expect(view.result.current.reply).toEqual({ success: true, message: 'after' });
+    expect(view.result.current.reply).toEqual({ success: true, wallet: 'first' });
+    await act(async () => after.resolve({ success: true, wallet: 'after the change' }));
+    await settle();
+    expect(view.result.current.reply).toEqual({ success: true, wallet: 'after the change' });
+  });
+
+  test('one push asks a key once, whatever the number of screens listening to it', async () => {
+    const call = jest.fn(async () => ({ success: true }));
+    const key = serverKey('get_user_portfolio', 'ana@velmora.test', '0xA');
+    const timing = { reloadOnPush: ['transaction-sent-successfully'] };
+    renderServerHook(() => [useServerQuery({ key, call, test: isTrue, ...timing }), useServerQuery({ key, call, test: isTrue, ...timing })]);
+    await settle();
+    expect(call).toHaveBeenCalledTimes(1);
+    act(() => deliverPush({ key: 'transaction-sent-successfully' }));
+    await settle();
+    expect(call).toHaveBeenCalledTimes(2);
   });
 
   test('a reload while a request runs joins it: one request per key at a time', async () => {

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
 
 import type { TransactionRecord } from '@/foundation/api/replies';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
-import type { AppState } from '@/foundation/state/records';
+import { useAppSelector } from '@/foundation/state/hooks';
+import { selectSelectedWallet } from '@/foundation/state/selectors';
 import { ActivityList } from './components/ActivityList';
 import { AssetList } from './components/AssetList';
 import { DepositModal } from './components/DepositModal';
@@ -24,9 +24,8 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'Portfolio'>;
 
 /** The selected wallet's estimated value, its assets as a pie and a list, and its activity. */
 export function Portfolio({ navigation, route }: Props) {
-  const address = useSelector((state: AppState) => state.auth.wallet_address?.address);
-  const token = useSelector((state: AppState) => state.auth.login?.token);
-  const { busy, assets, slices, total, transactions, reload } = usePortfolioData(address, token);
+  const address = useAppSelector(selectSelectedWallet)?.address;
+  const { busy, assets, slices, total, transactions, reload } = usePortfolioData(address);
   const host = useBarHost();
   const [tab, setTab] = useState<PortfolioTab>('Assets');
   const [selectedItem, setSelectedItem] = useState<Partial<TransactionRecord>>({});

@@ -12,7 +12,6 @@ import { DialogButton } from '../frame/components/DialogButton';
 import { inertOnWeb } from '../frame/components/inertOnWeb';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useAddWallet } from './hooks/useAddWallet';
-import { openScreen } from '../frame/openScreen';
 import { buildCreateChildBody, isPin } from './furtherWallet';
 import { WalletFrame } from './components/WalletFrame';
 
@@ -77,7 +76,7 @@ export function UserPasswordWallet({ navigation, route }: NativeStackScreenProps
         disabled={!ready}
         testID="wallet-pin-button"
       />
-      <DialogButton label="Return to dashboard" onPress={() => openScreen(navigation, 'Dashboard')} outline testID="wallet-return" />
+      <DialogButton label="Return to dashboard" onPress={() => navigation.popTo('Dashboard')} outline testID="wallet-return" />
     </WalletFrame>
   );
 }

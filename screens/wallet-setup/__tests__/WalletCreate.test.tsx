@@ -6,7 +6,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function renderName(params: { type: number } | undefined, canGoBack = true) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => canGoBack) };
+  const navigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => canGoBack) };
   render(<WalletCreate navigation={navigation as never} route={{ key: 'WalletCreate-1', name: 'WalletCreate', params } as never} />);
   return navigation;
 }
@@ -44,7 +44,7 @@ test('the field takes 25 characters, not the 20 of its label, and no 26th', asyn
   await user.type(field(), typed);
   expect(field().props.value).toBe(typed.slice(0, 25));
   fireEvent.press(next());
-  expect(navigation.navigate).toHaveBeenCalledWith('WalletPassword', { type: 0, wallet_name: typed.slice(0, 25) }, { pop: true });
+  expect(navigation.navigate).toHaveBeenCalledWith('WalletPassword', { type: 0, wallet_name: typed.slice(0, 25) });
 });
 
 test.each([
@@ -55,7 +55,7 @@ test.each([
   fireEvent.changeText(field(), name);
   fireEvent(field(), 'submitEditing');
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
-  expect(navigation.navigate).toHaveBeenCalledWith('WalletPassword', { type, wallet_name: name }, { pop: true });
+  expect(navigation.navigate).toHaveBeenCalledWith('WalletPassword', { type, wallet_name: name });
 });
 
 test('"Return to options" goes one screen back, or to the welcome screen when nothing lies beneath', () => {
@@ -63,10 +63,11 @@ test('"Return to options" goes one screen back, or to the welcome screen when no
   fireEvent.press(screen.getByTestId('return-to-options'));
   expect(beneath.goBack).toHaveBeenCalledTimes(1);
   expect(beneath.navigate).not.toHaveBeenCalled();
+  expect(beneath.popTo).not.toHaveBeenCalled();
   screen.unmount();
 
   const alone = renderName({ type: 0 }, false);
   fireEvent.press(screen.getByTestId('return-to-options'));
   expect(alone.goBack).not.toHaveBeenCalled();
-  expect(alone.navigate).toHaveBeenCalledWith('Welcome', undefined, { pop: true });
+  expect(alone.popTo).toHaveBeenCalledWith('Welcome');
 });

@@ -1,16 +1,17 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { useAppSelector } from '@/foundation/state/hooks';
 import type { AppState } from '@/foundation/state/records';
+import { selectUser } from '@/foundation/state/selectors';
 import { HostFrame } from './HostFrame';
 import type { FrameNavigation } from '../openScreen';
 import { tokenBuyDialog } from './buy/TokenBuyModal';
 
 /** Only a user record with `isSystemAdmin` exactly true may see the administrator tools. */
 export function isSystemAdmin(state: AppState): boolean {
-  return state.auth.login?.user?.isSystemAdmin === true;
+  return selectUser(state)?.isSystemAdmin === true;
 }
 
 /** In place of a screen for system administrators, to anyone else. */
@@ -34,7 +35,7 @@ export function AdminRefusal({ navigation, text = 'This page is for system admin
  */
 export function withAdminCheck<P extends { navigation: FrameNavigation }>(Screen: ComponentType<P>): ComponentType<P> {
   function AdminOnly(props: P) {
-    const admin = useSelector(isSystemAdmin);
+    const admin = useAppSelector(isSystemAdmin);
     return admin ? <Screen {...props} /> : <AdminRefusal navigation={props.navigation} />;
   }
   AdminOnly.displayName = 'AdminOnly';

@@ -1,23 +1,23 @@
-import { AppState } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { apiActions } from '@/foundation/api/apiActions';
 import type { PortfolioReply, TransactionRecord, TransactionsReply } from '@/foundation/api/replies';
 import { deliverPush } from '@/foundation/common/pushHandlers';
+import { changeAppState } from '@/platform/testing/fakeAppState';
 import { clipboardControl } from '@/platform/testing/fakeClipboard';
 import { openUrl } from '@/platform/urlOpener';
 import { Portfolio } from '../Portfolio';
 import { actionTypes } from '@/foundation/state/actionTypes';
-import { ADDRESSES, fakeNavigation, settle, signedInStore, TOKEN, wait, type HomeStore } from '@/screens/home/testing/homeStore';
+import { ADDRESSES, fakeNavigation, HomeProviders, settle, signedInStore, testQueryClient, TOKEN, wait, type HomeStore } from '@/screens/home/testing/homeStore';
 
 jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { get_user_portfolio: jest.fn(), get_user_transactions: jest.fn() },
 }));
-jest.mock('@/foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
+jest.mock('@/foundation/api/marketData', () => ({ ...jest.requireActual('@/foundation/api/marketData'), getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
 jest.mock('@/foundation/config/BaseConfig', () => ({
   BaseConfig: { ...jest.requireActual('@/foundation/config/BaseConfig').BaseConfig, ETHERSCAN_BASE: 'https://etherscan.io' },
 }));
+jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));
 jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
 jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
 jest.mock('@/platform/urlOpener', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
@@ -92,10 +92,11 @@ async function renderPortfolio({ params, selected = 0 }: { params?: object; sele
   const { store } = signedInStore({ selected });
   const drawer = { setOptions: jest.fn() };
   const navigation = { ...fakeNavigation(), getParent: () => drawer };
+  const client = testQueryClient();
   const ui = (routeParams?: object) => (
-    <Provider store={store}>
+    <HomeProviders store={store} client={client}>
       <Portfolio navigation={navigation as never} route={{ key: 'Portfolio-1', name: 'Portfolio', params: routeParams } as never} />
-    </Provider>
+    </HomeProviders>
   );
   const utils = render(ui(params));
   await settle();
@@ -391,18 +392,23 @@ describe('transaction details', () => {
   });
 });
 
+test('the 5-minute reload rests while the app is away', async () => {
+  await renderPortfolio();
+  act(() => changeAppState('background'));
+  await wait(900000);
+  expect(portfolio).toHaveBeenCalledTimes(1);
+  expect(transactionsCall).toHaveBeenCalledTimes(1);
+  act(() => changeAppState('active'));
+  await settle();
+});
+
 test('coming back to the foreground (a tapped notification) reads both lists again', async () => {
-  const listeners: ((state: string) => void)[] = [];
-  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener as (state: string) => void);
-    return { remove: () => undefined } as never;
-  });
   await renderPortfolio();
   expect(portfolio).toHaveBeenCalledTimes(1);
-  act(() => listeners.forEach((listener) => listener('background')));
-  act(() => listeners.forEach((listener) => listener('active')));
-  expect(portfolio).toHaveBeenCalledTimes(2);
-  expect(screen.queryByText('Loading data.')).toBeNull();
+  act(() => changeAppState('background'));
+  act(() => changeAppState('active'));
   await settle();
-  spy.mockRestore();
+  expect(portfolio).toHaveBeenCalledTimes(2);
+  expect(transactionsCall).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('Loading data.')).toBeNull();
 });

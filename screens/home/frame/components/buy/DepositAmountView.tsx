@@ -4,7 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { ButtonStyles } from '@/foundation/common/ButtonStyles';
 import { useTimers } from '@/foundation/common/useTimers';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
-import { estimateUsd, isDepositAmount } from '@/screens/home/frame/depositAmount';
+import { estimateUsd, isDepositAmount } from '@/foundation/common/depositAmount';
 import { BuyTitle } from './BuyTitle';
 import { buyPanelStyles as panel } from './buyPanelStyles';
 import { DashedLine } from '../DashedLine';
