@@ -8,6 +8,7 @@ import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { ProcessingMark } from '@/screens/home/frame/components/ProcessingMark';
 import { statusColour } from '@/screens/home/frame/operationStatus';
 import { canRemove, detailLines, offersActions, pairText } from '../liquidityPositions';
+import { CardLine, cardStyles } from './ConfirmCard';
 
 export interface PositionRowProps {
   position: LiquidityPosition;
@@ -51,15 +52,12 @@ export function PositionRow({ position, expanded, onToggle, onAdd, onRemove, tes
       {expanded ? (
         <View style={styles.details} testID={testID + '-details'}>
           {detailLines(position).map((line) => (
-            <View key={line.testID} style={styles.line}>
-              <Text style={styles.label}>{line.label}</Text>
-              <View style={styles.valueRow}>
-                <Text style={styles.value} testID={`${testID}-${line.testID}`}>
-                  {line.value}
-                </Text>
-                {line.logo !== undefined ? <Logo uri={line.logo} style={styles.lineLogo} /> : null}
-              </View>
-            </View>
+            <CardLine key={line.testID} label={line.label}>
+              <Text style={cardStyles.figure} testID={`${testID}-${line.testID}`}>
+                {line.value}
+              </Text>
+              {line.logo !== undefined ? <Logo uri={line.logo} style={styles.lineLogo} /> : null}
+            </CardLine>
           ))}
           {position.status === 'error' ? (
             <MessageBox kind="error" testID={testID + '-error'}>
@@ -120,30 +118,6 @@ const styles = createStyleSheet({
   },
   details: {
     paddingBottom: 12,
-  },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 4,
-    gap: 12,
-  },
-  label: {
-    color: '$disableColor',
-    fontFamily: 'Nunito-Regular',
-    fontSize: 14,
-  },
-  valueRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexShrink: 1,
-  },
-  value: {
-    flexShrink: 1,
-    color: 'white',
-    fontFamily: 'Nunito-SemiBold',
-    fontSize: 14,
-    textAlign: 'right',
   },
   lineLogo: {
     width: 18,
