@@ -18,20 +18,22 @@
  *   load.outcome   // how the latest request ended: accepted / refused / problem
  *   load.loading   // nothing held for this key yet and the first request is running
  *   load.reload()  // ask again now (joins a request already running)
+ *   load.updatedAt // when the kept reply arrived: a new value is a new accepted reply, even an equal one
  *
  * The key names the call, the account and every argument, so switching wallet or coin
  * shows that key's own data (or nothing yet), never the previous one's. Timers stop when
  * the caller unmounts, while `enabled` is false and while the app is in the background.
  * Market data goes through `useServiceQuery` with the same timing and result.
  * A list that asks one key after another (the account list) uses `fetchServerQuery`,
- * which shares the cache and any request already running for the same key.
+ * which shares the cache and any request already running for the same key;
+ * `fetchServiceQuery` does the same for market data.
  */
 import { useCallback, useMemo, useRef } from 'react';
 import { useQuery, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { usePushHandler } from '../common/pushHandlers';
 import { useServerDataClient } from './queryClient';
-import { askAndJudge, askService, type ServerOutcome } from './askServer';
+import { askAndJudge, askService, type ServerOutcome, type ServerResult } from './askServer';
 import type { ServerKey } from './serverKey';
 import { problemOf } from './serverProblem';
 import { successTestName, type SuccessTest } from './successTests';
@@ -59,6 +61,10 @@ export interface ServerLoad<R> {
   loading: boolean;
   /** A request for this key is running. */
   fetching: boolean;
+  /** When the kept reply arrived (ms since the epoch); 0 before any. Each accepted reply moves it. */
+  updatedAt: number;
+  /** When the latest refused or failed request ended; 0 before any. */
+  failedAt: number;
   reload: () => void;
 }
 
@@ -131,7 +137,7 @@ function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
     refetchOnWindowFocus: timing.reloadOnForeground ? 'always' : true,
   }, client);
 
-  const { status, data, error, isLoading, isFetching, refetch } = result;
+  const { status, data, error, isLoading, isFetching, dataUpdatedAt, errorUpdatedAt, refetch } = result;
   const outcome = useMemo((): ServerOutcome<R> | undefined => {
     if (status === 'error') return outcomeOfError(error) as ServerOutcome<R>;
     if (status === 'success') return { kind: 'accepted', reply: data };
@@ -151,7 +157,15 @@ function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
     }
   });
 
-  return { reply: data, outcome, loading: isLoading, fetching: isFetching, reload };
+  return {
+    reply: data,
+    outcome,
+    loading: isLoading,
+    fetching: isFetching,
+    updatedAt: dataUpdatedAt,
+    failedAt: errorUpdatedAt,
+    reload,
+  };
 }
 
 /** A load of the server catalogue, judged by the call's success test. */
@@ -181,5 +195,26 @@ export async function fetchServerQuery<R>(
     return { kind: 'accepted', reply };
   } catch (error) {
     return outcomeOfError(error) as ServerOutcome<R>;
+  }
+}
+
+/**
+ * One market-data request through the cache, outside a hook: a fresh reply held for the
+ * key is taken (`staleTime` 0: never), a request already running for it is joined.
+ */
+export async function fetchServiceQuery<R>(
+  client: QueryClient,
+  { key, call, staleTime, gcTime }: { key: QueryKey; call: () => Promise<R>; staleTime?: number; gcTime?: number },
+): Promise<ServerResult<R>> {
+  try {
+    const reply = await client.fetchQuery({
+      ...serviceQuery(key, call),
+      ...(staleTime !== undefined ? { staleTime } : {}),
+      ...(gcTime !== undefined ? { gcTime } : {}),
+    });
+    return { ok: true, reply };
+  } catch (error) {
+    const outcome = outcomeOfError(error);
+    return { ok: false, problem: outcome.kind === 'problem' ? outcome.problem : { kind: 'no-answer' } };
   }
 }
