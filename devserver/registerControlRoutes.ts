@@ -8,9 +8,11 @@ import { worldViews } from './worldViews';
 import { originOf } from './defineCall';
 import type { ServedFiles } from './webBuild';
 import { ETHER_KEY } from './worldState';
+import type { RankBoard } from './market/rankBoard';
+import { registerMarketControls } from './market/registerMarketControls';
 
 // Test controls under /__control/: the outbox, faults, reset, pushes, deposits, gas, timing,
-// the web build's files served to a probe.
+// the web build's files served to a probe, the market listing's ranks.
 // They answer test tools and this server's own pages only: the guard runs on the routes
 // themselves, so it holds however the path is spelt.
 
@@ -37,6 +39,7 @@ export function registerControlRoutes(
   ctx: DevContext,
   faults: FaultInjector,
   servedFiles: ServedFiles,
+  ranks: RankBoard,
 ): void {
   const listeningPort = (): number | undefined => {
     const address = app.server.address();
@@ -93,6 +96,7 @@ export function registerControlRoutes(
       control.post('/reset', async () => {
         ctx.reset();
         faults.clear();
+        ranks.reset();
         return { success: true };
       });
 
@@ -184,6 +188,8 @@ export function registerControlRoutes(
         }
         return { success: true, pushDelayMs: ctx.timing.pushDelayMs };
       });
+
+      registerMarketControls(control, ranks);
 
       control.get('/state', async () => {
         const w = ctx.world;

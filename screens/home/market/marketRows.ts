@@ -145,3 +145,16 @@ export function setHeldWatch(held: HeldLists, rank: number, watch: boolean): Hel
     current: setWatch(held.current, rank, watch),
   };
 }
+
+export type EmptyNotice = 'wishlist' | 'no-match';
+
+/**
+ * The notice an empty list shows: none while busy or while rows show, and none before
+ * any listing came (a failed load is not an empty list); a search that matched nothing,
+ * or, without a search, an empty watch-only view.
+ */
+export function emptyNotice(shownCount: number, busy: boolean, listed: boolean, watchOnly: boolean, search: string): EmptyNotice | null {
+  if (shownCount > 0 || busy || !listed) return null;
+  if (search !== '') return 'no-match';
+  return watchOnly ? 'wishlist' : null;
+}

@@ -1,3 +1,1 @@
-import { standInScreen } from '../frame/components/standInScreen';
-
-export const CryptoAssets = standInScreen('Market', 'bar');
+export { CryptoAssets } from './CryptoAssets';

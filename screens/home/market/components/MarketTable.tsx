@@ -1,0 +1,122 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, FlatList, Platform, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { createStyleSheet } from '@/foundation/config/styleVariables';
+import type { MarketRow, SortKey } from '../marketRows';
+import { MarketHeadings } from './MarketHeadings';
+import { MarketRowView } from './MarketRowView';
+import { ROW_HEIGHT, TABLE_WIDTH } from './marketLayout';
+
+export interface MarketTableProps {
+  rows: MarketRow[];
+  /** What stands above the list and scrolls with it, the window's width, kept in place sideways. */
+  top: ReactNode;
+  /** The heading line shows (there are rows). */
+  headings: boolean;
+  onSort: (key: SortKey) => void;
+  onToggle: (row: MarketRow) => void;
+  /** A page more: at the end of a drag, or when the end is reached without one (wheel, keys, scroll bar). */
+  onPage: () => void;
+}
+
+const IS_WEB = Platform.OS === 'web';
+/** A touch that moved less than this is a tap, not a drag. */
+const DRAG_PX = 8;
+
+function touchY(event: GestureResponderEvent): number {
+  return event.nativeEvent.pageY;
+}
+
+/**
+ * The coins in rows of one height, drawn only near the view (a virtualised list). The
+ * figures scroll sideways under the fixed column: the whole table scrolls, and the fixed
+ * column and the top move back by as much as it did.
+ */
+export function MarketTable({ rows, top, headings, onSort, onToggle, onPage }: MarketTableProps) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [topHeight, setTopHeight] = useState(0);
+  const sideways = useRef(new Animated.Value(0)).current;
+  const onScrollSideways = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: sideways } } }], { useNativeDriver: !IS_WEB }),
+    [sideways],
+  );
+  // Reaching the end during a drag pages once, when the drag ends.
+  const drag = useRef<{ active: boolean; fromY: number }>({ active: false, fromY: 0 });
+
+  const dragProps = IS_WEB
+    ? {
+        onTouchStart: (event: GestureResponderEvent) => {
+          drag.current = { active: true, fromY: touchY(event) };
+        },
+        onTouchEnd: (event: GestureResponderEvent) => {
+          const moved = Math.abs(touchY(event) - drag.current.fromY) >= DRAG_PX;
+          drag.current.active = false;
+          if (moved) onPage();
+        },
+      }
+    : {
+        onScrollBeginDrag: () => {
+          drag.current.active = true;
+        },
+        onScrollEndDrag: () => {
+          drag.current.active = false;
+          onPage();
+        },
+      };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((was) => (was?.width === width && was.height === height ? was : { width, height }));
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      {size === null ? null : (
+        <Animated.ScrollView
+          horizontal
+          style={styles.fill}
+          onScroll={onScrollSideways}
+          scrollEventThrottle={16}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          testID="market-table"
+        >
+          <FlatList
+            style={{ width: Math.max(size.width, TABLE_WIDTH), height: size.height }}
+            data={rows}
+            keyExtractor={(row) => String(row.cmc_rank)}
+            renderItem={({ item }) => <MarketRowView row={item} pinned={sideways} onToggle={onToggle} />}
+            getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: topHeight + ROW_HEIGHT * index, index })}
+            initialNumToRender={15}
+            maxToRenderPerBatch={15}
+            windowSize={7}
+            keyboardShouldPersistTaps="handled"
+            onEndReached={() => {
+              if (!drag.current.active) onPage();
+            }}
+            onEndReachedThreshold={0.5}
+            {...dragProps}
+            ListHeaderComponent={
+              <View onLayout={(event) => setTopHeight(event.nativeEvent.layout.height)}>
+                <Animated.View style={{ width: size.width, transform: [{ translateX: sideways }] }}>{top}</Animated.View>
+                {headings ? <MarketHeadings pinned={sideways} onSort={onSort} /> : null}
+              </View>
+            }
+            ListFooterComponent={<View style={styles.foot} />}
+            testID="market-list"
+          />
+        </Animated.ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = createStyleSheet({
+  fill: {
+    flex: 1,
+  },
+  // Room for a browser's scroll bar below the last row.
+  foot: {
+    height: IS_WEB ? 16 : 8,
+  },
+});
