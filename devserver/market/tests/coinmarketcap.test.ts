@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import Fastify from 'fastify';
 
 import { coinCatalog } from '../coinCatalog';
-import { GENERATED_ID_BASE, LISTING_SIZE } from '../listingCoins';
+import { LISTING_SIZE } from '../listingCoins';
 import { registerMarketRoutes } from '../registerMarketRoutes';
 import { buildMarketApp, TEST_API_KEY, TEST_NOW } from './buildMarketApp';
 

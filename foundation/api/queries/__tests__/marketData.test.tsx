@@ -1,6 +1,5 @@
 import * as market from '@/foundation/api/marketData';
-import { pass, renderServerHook } from '@/foundation/api/testing/renderWithServerData';
-import { deferred } from '@/foundation/api/testing/renderWithServerData';
+import { deferred, pass, renderServerHook } from '@/foundation/api/testing/renderWithServerData';
 import { ETHER_PRICE_EVERY_MS, useCoinMarketQuery, useEtherPriceQuery, useMarketFetches, usePriceHistoryQuery } from '../marketData';
 
 jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, Platform, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, FlatList, Platform, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import type { MarketRow, SortKey } from '../marketRows';
@@ -20,6 +20,8 @@ export interface MarketTableProps {
 }
 
 const IS_WEB = Platform.OS === 'web';
+/** The area's column is at most this wide. */
+const COLUMN_WIDTH = 480;
 /** A touch that moved less than this is a tap, not a drag. */
 const DRAG_PX = 8;
 
@@ -33,7 +35,9 @@ function touchY(event: GestureResponderEvent): number {
  * column and the top move back by as much as it did.
  */
 export function MarketTable({ rows, top, headings, onSort, onToggle, onPage }: MarketTableProps) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  // Drawn at once in the window's size, then in the size the layout gives.
+  const window = useWindowDimensions();
+  const [size, setSize] = useState(() => ({ width: Math.min(window.width, COLUMN_WIDTH), height: window.height }));
   const [topHeight, setTopHeight] = useState(0);
   const sideways = useRef(new Animated.Value(0)).current;
   const onScrollSideways = useMemo(
@@ -66,47 +70,45 @@ export function MarketTable({ rows, top, headings, onSort, onToggle, onPage }: M
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize((was) => (was?.width === width && was.height === height ? was : { width, height }));
+    setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
-      {size === null ? null : (
-        <Animated.ScrollView
-          horizontal
-          style={styles.fill}
-          onScroll={onScrollSideways}
-          scrollEventThrottle={16}
-          bounces={false}
+    <View style={styles.fill} onLayout={onLayout} testID="market-area">
+      <Animated.ScrollView
+        horizontal
+        style={styles.fill}
+        onScroll={onScrollSideways}
+        scrollEventThrottle={16}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        testID="market-table"
+      >
+        <FlatList
+          style={{ width: Math.max(size.width, TABLE_WIDTH), height: size.height }}
+          data={rows}
+          keyExtractor={(row) => String(row.cmc_rank)}
+          renderItem={({ item }) => <MarketRowView row={item} pinned={sideways} onToggle={onToggle} />}
+          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: topHeight + ROW_HEIGHT * index, index })}
+          initialNumToRender={15}
+          maxToRenderPerBatch={15}
+          windowSize={7}
           keyboardShouldPersistTaps="handled"
-          testID="market-table"
-        >
-          <FlatList
-            style={{ width: Math.max(size.width, TABLE_WIDTH), height: size.height }}
-            data={rows}
-            keyExtractor={(row) => String(row.cmc_rank)}
-            renderItem={({ item }) => <MarketRowView row={item} pinned={sideways} onToggle={onToggle} />}
-            getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: topHeight + ROW_HEIGHT * index, index })}
-            initialNumToRender={15}
-            maxToRenderPerBatch={15}
-            windowSize={7}
-            keyboardShouldPersistTaps="handled"
-            onEndReached={() => {
-              if (!drag.current.active) onPage();
-            }}
-            onEndReachedThreshold={0.5}
-            {...dragProps}
-            ListHeaderComponent={
-              <View onLayout={(event) => setTopHeight(event.nativeEvent.layout.height)}>
-                <Animated.View style={{ width: size.width, transform: [{ translateX: sideways }] }}>{top}</Animated.View>
-                {headings ? <MarketHeadings pinned={sideways} onSort={onSort} /> : null}
-              </View>
-            }
-            ListFooterComponent={<View style={styles.foot} />}
-            testID="market-list"
-          />
-        </Animated.ScrollView>
-      )}
+          onEndReached={() => {
+            if (!drag.current.active) onPage();
+          }}
+          onEndReachedThreshold={0.5}
+          {...dragProps}
+          ListHeaderComponent={
+            <View onLayout={(event) => setTopHeight(event.nativeEvent.layout.height)}>
+              <Animated.View style={{ width: size.width, transform: [{ translateX: sideways }] }}>{top}</Animated.View>
+              {headings ? <MarketHeadings pinned={sideways} onSort={onSort} /> : null}
+            </View>
+          }
+          ListFooterComponent={<View style={styles.foot} />}
+          testID="market-list"
+        />
+      </Animated.ScrollView>
     </View>
   );
 }
