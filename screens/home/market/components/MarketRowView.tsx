@@ -65,9 +65,9 @@ export const MarketRowView = memo(function MarketRowView({ row, pinned, onToggle
         <Pressable
           onPress={() => onToggle(row)}
           style={styles.watch}
-          accessibilityRole="button"
-          accessibilityLabel={(row.watch ? 'Remove from the watch list: ' : 'Add to the watch list: ') + row.name}
-          accessibilityState={{ checked: row.watch }}
+          role="checkbox"
+          aria-label={'Watch ' + row.name}
+          aria-checked={row.watch}
           testID={`market-star-${rank}`}
         >
           <Icon name={row.watch ? 'star' : 'star-outline'} size={18} color={styleValue(row.watch ? '$btnColor' : '$borderColor')} />

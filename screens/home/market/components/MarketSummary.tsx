@@ -40,8 +40,8 @@ export const MarketSummary = memo(function MarketSummary({ figures, watchOnly, s
         <Pressable
           onPress={onWatchOnly}
           style={[styles.item, watchOnly ? styles.itemOn : styles.itemOff]}
-          accessibilityRole="button"
-          accessibilityState={{ selected: watchOnly }}
+          role="button"
+          aria-selected={watchOnly}
           testID="market-watchlist"
         >
           <Icon name={watchOnly ? 'star' : 'star-outline'} size={14} color={watchOnly ? 'white' : accent} />

@@ -25,8 +25,10 @@ const COLUMN_WIDTH = 480;
 /** A touch that moved less than this is a tap, not a drag. */
 const DRAG_PX = 8;
 
+/** A browser hands over its own touch event, whose places are on its touches. */
 function touchY(event: GestureResponderEvent): number {
-  return event.nativeEvent.pageY;
+  const native = event.nativeEvent as unknown as { pageY?: number; changedTouches?: ArrayLike<{ pageY: number }> };
+  return native.changedTouches?.[0]?.pageY ?? native.pageY ?? 0;
 }
 
 /**
