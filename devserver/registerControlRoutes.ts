@@ -8,7 +8,7 @@ import { worldViews } from './worldViews';
 import { originOf } from './defineCall';
 import type { ServedFiles } from './webBuild';
 import { ETHER_KEY } from './worldState';
-import type { RankBoard } from './market/rankBoard';
+import { RankBoard } from './market/rankBoard';
 import { registerMarketControls } from './market/registerMarketControls';
 
 // Test controls under /__control/: the outbox, faults, reset, pushes, deposits, gas, timing,
@@ -39,7 +39,10 @@ export function registerControlRoutes(
   ctx: DevContext,
   faults: FaultInjector,
   servedFiles: ServedFiles,
-  ranks: RankBoard,
+  /** Further servers' contexts that a reset seeds again too. */
+  others: DevContext[] = [],
+  /** The market listing's rank changes, which a reset undoes too. */
+  ranks: RankBoard = new RankBoard(),
 ): void {
   const listeningPort = (): number | undefined => {
     const address = app.server.address();
@@ -95,6 +98,7 @@ export function registerControlRoutes(
 
       control.post('/reset', async () => {
         ctx.reset();
+        others.forEach((other) => other.reset());
         faults.clear();
         ranks.reset();
         return { success: true };

@@ -107,7 +107,8 @@ test('each bar and fan action opens its screen with its address and tab title; B
   await page.getByTestId('bar-market').last().click();
   await onScreen(page, 'Cryptoassets', 'Market', /\/market$/);
   await page.getByTestId('bar-settings').last().click();
-  await onScreen(page, 'Settings', 'Settings', /\/settings$/);
+  await onScreen(page, null, 'Settings', /\/settings$/);
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.goBack();
   await onScreen(page, 'Cryptoassets', 'Market', /\/market$/);
 
@@ -170,7 +171,7 @@ test('at 320 px wide the frame, the drawer and the dialogs fit without sideways 
 const ROUTES: [string, string, string, 'bar' | 'header'][] = [
   ['/location', 'Location', 'Location', 'header'],
   ['/network', 'Network', 'Network', 'header'],
-  ['/payment-option', 'Payment option', 'Payment option', 'header'],
+  ['/payment-option', 'Payment options', 'Payment option', 'header'],
   ['/two-verification', 'Two-factor verification', 'Two-factor verification', 'header'],
   ['/swap/history', 'Swap history', 'Swap history', 'bar'],
   ['/liquidity/confirm', 'Add liquidity', 'Add liquidity', 'bar'],
@@ -178,11 +179,18 @@ const ROUTES: [string, string, string, 'bar' | 'header'][] = [
   ['/admin', 'ADMIN TOOLS', 'Admin tools', 'bar'],
 ];
 
+/** The built screens among the routes, by the element each one draws. */
+const REAL_SCREENS: Record<string, string> = {
+  '/location': 'location-screen',
+  '/admin': 'admin-tools',
+};
+
 test('each mounted route opens from its address over the dashboard, with its frame', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
   for (const [path, title, tab, frame] of ROUTES) {
     await page.goto(path);
     await onScreen(page, title, tab, new RegExp(`${path}$`));
+    if (REAL_SCREENS[path]) await expect(page.getByTestId(REAL_SCREENS[path]).last()).toBeVisible();
     await expect(page.getByTestId('home-header').last()).toBeVisible();
     await expect(page.getByTestId('bottom-bar')).toHaveCount(frame === 'bar' ? 2 : 1);
     if (path === '/location') await shot(page, 'home-route-location');

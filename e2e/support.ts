@@ -41,6 +41,9 @@ export function uniqueEmail(label: string, domain = 'velmora.test'): string {
 export interface Account {
   email: string;
   password: string;
+  /** With a first wallet: its PIN and its recovery phrase as the set-up made it. */
+  pin?: string;
+  phrase?: string;
 }
 
 async function post(request: APIRequestContext, call: string, data: Record<string, unknown>, bearer?: string) {
@@ -95,13 +98,14 @@ export async function registerAccount(
     accountActivationCode: await lastMailedCode(request, account.email, 'activation'),
     deviceToken: '',
   });
-  await post(
+  const pin = '135790';
+  const created = await post(
     request,
     'create_wallet',
-    { userEmail: account.email, passwordOfUserWallet: '135790', walletNickname: 'E2E wallet' },
+    { userEmail: account.email, passwordOfUserWallet: pin, walletNickname: 'E2E wallet' },
     activated.token,
   );
-  return account;
+  return { ...account, pin, phrase: opensslSalted.decrypt(created.mnemonicPhrase, settings.secretKey) ?? undefined };
 }
 
 export interface Faults {

@@ -1,5 +1,6 @@
-import React, { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, type ReactNode } from 'react';
+
+import { LoadFailedNotice } from '@/foundation/common/LoadFailedNotice';
 
 interface Props {
   /** Asks for the area's code again. */
@@ -22,40 +23,6 @@ export class AreaBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View testID="area-failed" style={styles.root}>
-        <Text style={styles.message}>Network connection issue.</Text>
-        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-          <Text style={styles.label}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    return <LoadFailedNotice onRetry={this.retry} testID="area-failed" />;
   }
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'white',
-    padding: 24,
-  },
-  message: {
-    color: '#15171D',
-    fontSize: 16,
-    fontFamily: 'Nunito-Regular',
-    marginBottom: 16,
-  },
-  button: {
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: '#15171D',
-  },
-  label: {
-    color: 'white',
-    fontSize: 15,
-    fontFamily: 'Nunito-SemiBold',
-  },
-});

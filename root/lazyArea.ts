@@ -1,4 +1,6 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+
+import { lazyModule } from '@/foundation/common/lazyModule';
 
 export type AreaModule = { default: ComponentType };
 
@@ -20,55 +22,19 @@ export interface LazyArea {
  * its code arrives (no suspense boundary, whose reveal of new content waits on a timer).
  */
 export function lazyArea(load: () => Promise<AreaModule>): LazyArea {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<void> | null = null;
-  let failed = false;
-
-  function fetchArea(): Promise<void> {
-    if (pending === null || failed) {
-      failed = false;
-      pending = load().then(
-        (module) => {
-          loaded = module.default;
-        },
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      );
-    }
-    return pending;
-  }
+  const area = lazyModule(() => load().then((module) => module.default));
 
   function useLoaded(): boolean {
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    const [, setArrived] = useState(false);
-    useEffect(() => {
-      if (loaded !== null) return;
-      let mounted = true;
-      // Once per mount: a failed fetch is asked for again only by preload() or a new mount.
-      fetchArea().then(
-        () => mounted && setArrived(true),
-        (error: unknown) => mounted && setFailure({ error }),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, []);
-    if (loaded === null && failure !== null) throw failure.error;
-    return loaded !== null;
+    // Once per mount: after a failure the boundary's retry calls preload() and mounts anew.
+    const { value, failed, error } = area.useModule();
+    if (failed) throw error;
+    return value !== null;
   }
 
   function Area() {
-    const Loaded = loaded;
+    const Loaded = area.current();
     return Loaded === null ? null : createElement(Loaded);
   }
 
-  return {
-    useLoaded,
-    Area,
-    preload() {
-      if (loaded === null) fetchArea().catch(() => {});
-    },
-  };
+  return { useLoaded, Area, preload: area.preload };
 }

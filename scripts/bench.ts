@@ -21,6 +21,7 @@ import {
   webSizes,
 } from './bench/webBuilds';
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
+import { regionFilterLines } from './bench/regionFilter';
 
 const RUNS = 7;
 const RATES = [1, 4];
@@ -198,6 +199,7 @@ async function main(): Promise<void> {
     details.push(`  this app:  FCP ${runs(a.map((l) => l.fcp))}; start screen ${runs(a.map((l) => l.startScreen))}; area after start screen ${runs(a.map((l) => l.area! - l.startScreen))}`);
     details.push(`  reference: FCP ${runs(r.map((l) => l.fcp))}; its screen ${runs(r.map((l) => l.startScreen))}`);
   }
+  lines.push(...regionFilterLines());
   console.log('\n' + lines.join('\n') + '\n\n' + details.join('\n'));
 }
 

@@ -26,6 +26,9 @@ echo "== import rules (.dependency-cruiser.js)"
 node scripts/check-imports.mjs
 node --test scripts/check-imports.test.mjs
 
+echo "== shared code of the web build's chunks"
+node --test scripts/defer-shared-chunk.test.mjs
+
 echo "== unit and component tests"
 npx jest --ci --maxWorkers=50%
 

@@ -5,28 +5,41 @@ import { getPathFromState, NavigationContainer, NavigationIndependentTree, type 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { areaDocumentTitle, areaLinking } from '@/foundation/common/areaLinking';
+import { lazyScreen } from '@/foundation/common/lazyScreen';
 import { styleValue } from '@/foundation/config/styleVariables';
 import { actionTypes } from '@/foundation/state/actionTypes';
-
-import { AdminTools, Location } from './admin/adminStandIns';
+import { whenIdle } from '@/platform/idle';
 import { Dashboard } from './dashboard/Dashboard';
 import { BusyModal } from './frame/components/BusyModal';
 import { RightDrawer } from './frame/components/RightDrawer';
-import { withAdminCheck } from './frame/components/withAdminCheck';
+import { isSystemAdmin, withAdminCheck } from './frame/components/withAdminCheck';
 import { homePaths, withoutSecrets } from './frame/homeLinking';
 import type { HomeDrawerParamList, HomeRootParamList, HomeStackParamList } from './frame/HomeStackParamList';
-import { CryptoAssets } from './market/marketStandIns';
-import { CreatePair, RemoveLiquidity } from './pool/poolStandIns';
-import { Portfolio } from './portfolio/Portfolio';
-import { PaymentSend, SendToken } from './send/sendStandIns';
-import { Network, PaymentOption, Settings, TwoVerification } from './settings/settingsStandIns';
-import { SwapAndPool, SwapTransactions } from './swap/swapStandIns';
-import { UserCreateWallet } from './wallets/UserCreateWallet';
-import { UserImportWallet } from './wallets/UserImportWallet';
-import { UserPasswordWallet } from './wallets/UserPasswordWallet';
+
+// Every route but the dashboard is a chunk of its own on the web, fetched when it first opens.
+const Portfolio = lazyScreen('Portfolio', () => import('./portfolio/Portfolio').then((m) => m.Portfolio));
+const Settings = lazyScreen('Settings', () => import('./settings/Settings').then((m) => m.Settings));
+const Location = lazyScreen('Location', () => import('./admin/Location').then((m) => m.Location));
+const Network = lazyScreen('Network', () => import('./settings/Network').then((m) => m.Network));
+const PaymentOption = lazyScreen('PaymentOption', () => import('./settings/PaymentOption').then((m) => m.PaymentOption));
+const TwoVerification = lazyScreen('TwoVerification', () => import('./settings/TwoVerification').then((m) => m.TwoVerification));
+const CryptoAssets = lazyScreen('CryptoAssets', () => import('./market/CryptoAssets').then((m) => m.CryptoAssets));
+const SendToken = lazyScreen('SendToken', () => import('./send/SendToken').then((m) => m.SendToken));
+const SwapAndPool = lazyScreen('SwapAndPool', () => import('./swap/SwapAndPool').then((m) => m.SwapAndPool));
+const UserCreateWallet = lazyScreen('UserCreateWallet', () => import('./wallets/UserCreateWallet').then((m) => m.UserCreateWallet));
+const UserImportWallet = lazyScreen('UserImportWallet', () => import('./wallets/UserImportWallet').then((m) => m.UserImportWallet));
+const UserPasswordWallet = lazyScreen('UserPasswordWallet', () => import('./wallets/UserPasswordWallet').then((m) => m.UserPasswordWallet));
+const CreatePair = lazyScreen('CreatePair', () => import('./pool/CreatePair').then((m) => m.CreatePair));
+const SwapTransactions = lazyScreen('SwapTransactions', () => import('./swap/SwapTransactions').then((m) => m.SwapTransactions));
+const AdminTools = lazyScreen('AdminTools', () => import('./admin/AdminTools').then((m) => m.AdminTools));
+const RemoveLiquidity = lazyScreen('RemoveLiquidity', () => import('./pool/RemoveLiquidity').then((m) => m.RemoveLiquidity));
+const PaymentSend = lazyScreen('PaymentSend', () => import('./send/PaymentSend').then((m) => m.PaymentSend));
+
+// What the bar and the drawer open, fetched once the dashboard is up and the page is idle.
+const barAndDrawerRoutes = [Portfolio, CryptoAssets, Settings, SwapAndPool, SendToken, PaymentSend];
 
 const Root = createNativeStackNavigator<HomeRootParamList>();
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
@@ -91,10 +104,19 @@ function RightDrawerNavigator() {
 /** The logged-in area: drawer and screen stack, the scan screen beside them, the busy layer over all. */
 export default function HomeNavigation() {
   const dispatch = useDispatch();
+  const admin = useSelector(isSystemAdmin);
   // A busy state restored from an earlier run must not cover the area.
   useEffect(() => {
     dispatch({ type: actionTypes.LOADING, data: { isLoading: false } });
   }, [dispatch]);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const screen of barAndDrawerRoutes) screen.preload();
+        if (admin) AdminTools.preload();
+      }),
+    [admin],
+  );
 
   return (
     <GestureHandlerRootView style={styles.fill}>

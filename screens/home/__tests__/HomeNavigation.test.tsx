@@ -71,7 +71,7 @@ test('the bar opens its routes, and its Dashboard icon returns with the screens 
   await renderArea();
   fireEvent.press(screen.getAllByTestId('bar-settings').at(-1)!);
   await wait(1000);
-  expect(screen.getByText('Settings')).toBeTruthy();
+  expect(screen.getByTestId('settings-screen')).toBeTruthy();
   fireEvent.press(screen.getAllByTestId('bar-market').at(-1)!);
   await wait(1000);
   expect(screen.getByText('Market')).toBeTruthy();

@@ -24,11 +24,21 @@ export interface AddressDropDownProps {
   onOpen: () => void;
   /** A tap on an item; the host closes the list. */
   onPick: (value: number) => void;
+  /** What a screen reader calls the box ("Receiving address" unless told). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A wallet-address drop-down: the chosen address in a box, the list under it while open. */
-export function AddressDropDown({ items, value, open, onOpen, onPick, testID = 'address-drop-down' }: AddressDropDownProps) {
+export function AddressDropDown({
+  items,
+  value,
+  open,
+  onOpen,
+  onPick,
+  accessibilityLabel = 'Receiving address',
+  testID = 'address-drop-down',
+}: AddressDropDownProps) {
   const chosen = items.find((item) => item.value === value);
   return (
     <View>
@@ -37,7 +47,7 @@ export function AddressDropDown({ items, value, open, onOpen, onPick, testID = '
         style={styles.box}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        accessibilityLabel="Receiving address"
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
         <Text style={styles.label} numberOfLines={1} ellipsizeMode="middle">

@@ -68,7 +68,7 @@ export const MarketSummary = memo(function MarketSummary({ figures, watchOnly, s
           accessibilityLabel="Search cryptocurrency"
           testID="market-search"
         />
-        <Icon name="magnify" size={20} color={styleValue('$borderColor')} />
+        <Icon name="search" size={20} color={styleValue('$borderColor')} />
       </View>
     </View>
   );

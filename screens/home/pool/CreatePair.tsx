@@ -1,4 +1,3 @@
 import { standInScreen } from '../frame/components/standInScreen';
 
 export const CreatePair = standInScreen('Add liquidity', 'bar');
-export const RemoveLiquidity = standInScreen('Remove liquidity', 'bar');

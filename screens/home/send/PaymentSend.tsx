@@ -3,10 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { DialogButton } from '../frame/components/DialogButton';
 import { MinimalScreen } from '../frame/components/MinimalScreen';
-import { standInScreen } from '../frame/components/standInScreen';
 import type { HomeRootParamList } from '../frame/HomeStackParamList';
-
-export const SendToken = standInScreen('Send tokens', 'bar');
 
 /** The scan screen until its own lands: its title and the way back. */
 export function PaymentSend({ navigation }: NativeStackScreenProps<HomeRootParamList, 'PaymentSend'>) {

@@ -1,4 +1,0 @@
-import { standInScreen } from '../frame/components/standInScreen';
-
-export const AdminTools = standInScreen('ADMIN TOOLS', 'bar');
-export const Location = standInScreen('Location', 'header');

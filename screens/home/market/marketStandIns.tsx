@@ -1,1 +1,0 @@
-export { CryptoAssets } from './CryptoAssets';
