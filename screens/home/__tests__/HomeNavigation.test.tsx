@@ -12,6 +12,7 @@ jest.mock('@/foundation/api/apiActions', () => {
       get_wallet_24_hours_balance: jest.fn(pending),
       get_wallet_24_hours_balance_graph: jest.fn(pending),
       update_user_initial_dashboard: jest.fn(pending),
+      get_user_watchlist: jest.fn(pending),
       log_out: jest.fn(),
     },
   };
@@ -74,7 +75,7 @@ test('the bar opens its routes, and its Dashboard icon returns with the screens 
   expect(screen.getByTestId('settings-screen')).toBeTruthy();
   fireEvent.press(screen.getAllByTestId('bar-market').at(-1)!);
   await wait(1000);
-  expect(screen.getByText('Market')).toBeTruthy();
+  expect(screen.getByText('Cryptoassets')).toBeTruthy();
   fireEvent.press(screen.getAllByTestId('bar-dashboard').at(-1)!);
   await wait(1000);
   expect(title()).toEqual([]);
