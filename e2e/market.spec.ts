@@ -35,7 +35,7 @@ async function openMarket(page: Page): Promise<void> {
 
 /** The ranks of the rows drawn, top to bottom. */
 async function drawnRanks(page: Page): Promise<number[]> {
-  const ids = await page.locator('[data-testid^="market-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  const ids = await page.locator('[data-testid^="market-row-"]:not([aria-hidden] *)').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
   return ids.map((id) => Number(id.slice('market-row-'.length)));
 }
 

@@ -20,6 +20,7 @@ import {
   ROOT,
   webSizes,
 } from './bench/webBuilds';
+import { benchMarketList } from './bench/marketList';
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
 import { regionFilterLines } from './bench/regionFilter';
 
@@ -201,6 +202,7 @@ async function main(): Promise<void> {
   }
   lines.push(...regionFilterLines());
   console.log('\n' + lines.join('\n') + '\n\n' + details.join('\n'));
+  console.log('\n' + (await benchMarketList(OUT)));
 }
 
 main().catch((error) => {

@@ -22,7 +22,7 @@ jest.mock('@/foundation/api/marketData', () => ({
 jest.mock('@/foundation/config/BaseConfig', () => ({
   BaseConfig: { ...jest.requireActual('@/foundation/config/BaseConfig').BaseConfig, CMC_IMAGE_BASE: 'https://img.test' },
 }));
-jest.mock('@/platform/remoteSvg', () => require('@/platform/testing/fakeRemoteSvg'));
+jest.mock('@/platform/remotePicture', () => require('@/platform/testing/fakeRemotePicture'));
 jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
 jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
 jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));
@@ -133,7 +133,7 @@ describe('opening the list', () => {
     expect(shownRanks()).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
     expect(starred(2)).toBe(true);
     expect(starred(1)).toBe(false);
-    expect(screen.getByTestId('market-logo-3').props.source).toEqual({ uri: 'https://img.test/static/img/coins/64x64/5003.png' });
+    expect(screen.getByTestId('market-logo-3').props.accessibilityLabel).toBe('https://img.test/static/img/coins/64x64/5003.png');
     expect(screen.getByTestId('market-sparkline-3').props.accessibilityLabel).toBe('https://img.test/generated/sparklines/web/7d/2781/5003.svg');
   });
 
@@ -145,7 +145,7 @@ describe('opening the list', () => {
     expect(price(1)).toBe('-');
     expect(screen.getByTestId('market-supply-1').props.children).toBe('-');
     expect(screen.getByTestId('market-change24-1')).toHaveTextContent('-');
-    expect(screen.getByTestId('market-change7-1')).toHaveTextContent('0.00%');
+    expect(screen.getByTestId('market-change7-1')).toHaveTextContent('▲ 0.00%');
     expect(screen.queryByTestId('market-logo-1')).toBeNull();
     expect(screen.queryByTestId('market-sparkline-1')).toBeNull();
     expect(screen.getByTestId('market-logo-2')).toBeTruthy();

@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { Animated, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { BaseConfig } from '@/foundation/config/BaseConfig';
-import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
-import { RemoteSvg } from '@/platform/remoteSvg';
-import { DashedLine } from '../../frame/components/DashedLine';
+import { RemotePicture } from '@/platform/remotePicture';
 import { changeCell, logoAddress, priceText, sparklineAddress, supplyText } from '../marketCells';
 import type { MarketRow } from '../marketRows';
 import { FIGURE_WIDTHS, LEFT_WIDTH, ROW_HEIGHT, TABLE_WIDTH } from './marketLayout';
+
+// A list of 3000 draws many rows: each is kept to few elements. Marks are characters,
+// the dashed rule one line over the whole row.
 
 export interface MarketRowViewProps {
   row: MarketRow;
@@ -17,16 +18,16 @@ export interface MarketRowViewProps {
   onToggle: (row: MarketRow) => void;
 }
 
-function Change({ value, testID }: { value: number | null; testID: string }) {
+const RISING = styleValue('$fontColor1');
+const FALLING = styleValue('$fontColor2');
+
+function Change({ value, width, testID }: { value: number | null; width: number; testID: string }) {
   const { text, rising } = changeCell(value);
-  const colour = rising === null ? 'white' : styleValue(rising ? '$fontColor1' : '$fontColor2');
+  const colour = rising === null ? 'white' : rising ? RISING : FALLING;
   return (
-    <View style={styles.change} testID={testID}>
-      {rising === null ? null : <Icon name={rising ? 'caret-up' : 'caret-down'} size={14} color={colour} />}
-      <Text style={[styles.figure, { color: colour }]} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
+    <Text style={[styles.figure, { width, color: colour }]} numberOfLines={1} testID={testID}>
+      {rising === null ? text : (rising ? '▲ ' : '▼ ') + text}
+    </Text>
   );
 }
 
@@ -38,30 +39,20 @@ export const MarketRowView = memo(function MarketRowView({ row, pinned, onToggle
   const usd = row.quote.USD;
   return (
     <View style={styles.row} testID={`market-row-${rank}`}>
-      <View style={styles.rule}>
-        <DashedLine />
-      </View>
-      <View style={styles.figures}>
-        <Text style={[styles.figure, { width: FIGURE_WIDTHS.price }]} numberOfLines={1} testID={`market-price-${rank}`}>
-          {priceText(usd.price)}
-        </Text>
-        <View style={{ width: FIGURE_WIDTHS.change24 }}>
-          <Change value={usd.percent_change_24h} testID={`market-change24-${rank}`} />
-        </View>
-        <View style={{ width: FIGURE_WIDTHS.change7 }}>
-          <Change value={usd.percent_change_7d} testID={`market-change7-${rank}`} />
-        </View>
-        <Text style={[styles.figure, { width: FIGURE_WIDTHS.supply }]} numberOfLines={1} testID={`market-supply-${rank}`}>
-          {supplyText(row.circulating_supply, row.symbol)}
-        </Text>
-        <View style={styles.sparkline}>
-          {sparkline === null ? null : <RemoteSvg uri={sparkline} width={FIGURE_WIDTHS.sparkline - 16} height={36} testID={`market-sparkline-${rank}`} />}
-        </View>
+      <Text style={[styles.figure, styles.price]} numberOfLines={1} testID={`market-price-${rank}`}>
+        {priceText(usd.price)}
+      </Text>
+      <Change value={usd.percent_change_24h} width={FIGURE_WIDTHS.change24} testID={`market-change24-${rank}`} />
+      <Change value={usd.percent_change_7d} width={FIGURE_WIDTHS.change7} testID={`market-change7-${rank}`} />
+      <Text style={[styles.figure, styles.supply]} numberOfLines={1} testID={`market-supply-${rank}`}>
+        {supplyText(row.circulating_supply, row.symbol)}
+      </Text>
+      <View style={styles.sparkline}>
+        {sparkline === null ? null : (
+          <RemotePicture uri={sparkline} svg width={FIGURE_WIDTHS.sparkline - 16} height={36} testID={`market-sparkline-${rank}`} />
+        )}
       </View>
       <Animated.View style={[styles.left, { transform: [{ translateX: pinned }] }]}>
-        <View style={styles.rule}>
-          <DashedLine />
-        </View>
         <Pressable
           onPress={() => onToggle(row)}
           style={styles.watch}
@@ -70,21 +61,26 @@ export const MarketRowView = memo(function MarketRowView({ row, pinned, onToggle
           aria-checked={row.watch}
           testID={`market-star-${rank}`}
         >
-          <Icon name={row.watch ? 'star' : 'star-outline'} size={18} color={styleValue(row.watch ? '$btnColor' : '$borderColor')} />
-          {logo === null ? <View style={styles.logo} /> : <Image source={{ uri: logo }} style={styles.logo} testID={`market-logo-${rank}`} />}
+          <Text style={[styles.star, row.watch && styles.starOn]}>{row.watch ? '★' : '☆'}</Text>
+          {logo === null ? (
+            <View style={styles.logo} />
+          ) : (
+            <RemotePicture uri={logo} width={22} height={22} radius={11} testID={`market-logo-${rank}`} />
+          )}
         </Pressable>
         <View style={styles.naming}>
           <Text style={styles.name} numberOfLines={1} testID={`market-name-${rank}`}>
             {row.name}
           </Text>
-          <View style={styles.rankLine}>
-            <Text style={styles.rank}>{rank}</Text>
-            <Text style={styles.symbol} numberOfLines={1}>
-              {row.symbol}
-            </Text>
-          </View>
+          <Text style={styles.symbol} numberOfLines={1}>
+            <Text style={styles.rank}>{' ' + rank + ' '}</Text>
+            {'  ' + row.symbol}
+          </Text>
         </View>
       </Animated.View>
+      <View style={styles.rule}>
+        <View style={styles.dashes} />
+      </View>
     </View>
   );
 });
@@ -94,12 +90,25 @@ const styles = createStyleSheet({
     width: TABLE_WIDTH,
     height: ROW_HEIGHT,
     flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: LEFT_WIDTH,
   },
+  // Above the fixed column, so that it runs across it too. A dashed frame cut to its
+  // top edge: phones draw dashes only on a whole frame.
   rule: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
+    height: 1,
+    overflow: 'hidden',
+    zIndex: 2,
+  },
+  dashes: {
+    height: 3,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: 'white',
   },
   left: {
     position: 'absolute',
@@ -118,12 +127,18 @@ const styles = createStyleSheet({
     height: ROW_HEIGHT - 1,
     paddingLeft: 8,
     paddingRight: 6,
-    gap: 4,
+  },
+  star: {
+    width: 20,
+    color: '$borderColor',
+    fontSize: 17,
+  },
+  starOn: {
+    color: '$btnColor',
   },
   logo: {
     width: 22,
     height: 22,
-    borderRadius: 11,
   },
   naming: {
     flex: 1,
@@ -134,34 +149,17 @@ const styles = createStyleSheet({
     fontFamily: 'Nunito-SemiBold',
     fontSize: 13,
   },
-  rankLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 2,
-  },
-  rank: {
-    minWidth: 20,
-    paddingHorizontal: 4,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: '$btnColor',
-    color: 'black',
-    fontFamily: 'Nunito-Bold',
-    fontSize: 10,
-    textAlign: 'center',
-  },
   symbol: {
-    flexShrink: 1,
-    marginLeft: 5,
+    marginTop: 2,
     color: '$grayColor',
     fontFamily: 'Nunito-Regular',
     fontSize: 11,
   },
-  figures: {
-    marginLeft: LEFT_WIDTH,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: ROW_HEIGHT,
+  rank: {
+    backgroundColor: '$btnColor',
+    color: 'black',
+    fontFamily: 'Nunito-Bold',
+    fontSize: 10,
   },
   figure: {
     color: 'white',
@@ -169,9 +167,11 @@ const styles = createStyleSheet({
     fontSize: 12,
     paddingHorizontal: 4,
   },
-  change: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  price: {
+    width: FIGURE_WIDTHS.price,
+  },
+  supply: {
+    width: FIGURE_WIDTHS.supply,
   },
   sparkline: {
     width: FIGURE_WIDTHS.sparkline,

@@ -20,6 +20,20 @@ export interface MarketTableProps {
 }
 
 const IS_WEB = Platform.OS === 'web';
+/**
+ * Drawn unseen while there are no rows: the first page of a listing then draws with its
+ * code and styles ready (the browser's first row is the slowest by far).
+ */
+const WARM_UP: MarketRow = {
+  id: null,
+  name: '',
+  symbol: '',
+  cmc_rank: 0,
+  circulating_supply: 1,
+  quote: { USD: { price: 1, percent_change_24h: 1, percent_change_7d: -1 } },
+  watch: false,
+};
+
 /** The area's column is at most this wide. */
 const COLUMN_WIDTH = 480;
 /** A touch that moved less than this is a tap, not a drag. */
@@ -89,7 +103,7 @@ export function MarketTable({ rows, top, headings, onSort, onToggle, onPage }: M
         <FlatList
           style={{ width: Math.max(size.width, TABLE_WIDTH), height: size.height }}
           data={rows}
-          keyExtractor={(row) => String(row.cmc_rank)}
+          keyExtractor={(_row, index) => String(index)}
           renderItem={({ item }) => <MarketRowView row={item} pinned={sideways} onToggle={onToggle} />}
           getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: topHeight + ROW_HEIGHT * index, index })}
           initialNumToRender={15}
@@ -107,6 +121,11 @@ export function MarketTable({ rows, top, headings, onSort, onToggle, onPage }: M
               {headings ? <MarketHeadings pinned={sideways} onSort={onSort} /> : null}
             </View>
           }
+          ListEmptyComponent={
+            <View style={styles.unseen} aria-hidden pointerEvents="none">
+              <MarketRowView row={WARM_UP} pinned={sideways} onToggle={onToggle} />
+            </View>
+          }
           ListFooterComponent={<View style={styles.foot} />}
           testID="market-list"
         />
@@ -118,6 +137,11 @@ export function MarketTable({ rows, top, headings, onSort, onToggle, onPage }: M
 const styles = createStyleSheet({
   fill: {
     flex: 1,
+  },
+  unseen: {
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
   },
   // Room for a browser's scroll bar below the last row.
   foot: {

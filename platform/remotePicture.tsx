@@ -1,15 +1,18 @@
 import React, { useEffect, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { sendHttpRequest } from './httpTransport';
 
-export interface RemoteSvgProps {
-  /** An https or http address of an SVG drawing. */
+export interface RemotePictureProps {
+  /** An http(s) address of a PNG or JPEG picture, or of an SVG drawing (`svg`). */
   uri: string;
   width: number;
   height: number;
-  style?: StyleProp<ViewStyle>;
+  /** The address is an SVG drawing, which a phone's picture view does not draw. */
+  svg?: boolean;
+  /** Corners rounded by this much. */
+  radius?: number;
   testID?: string;
 }
 
@@ -36,8 +39,7 @@ function fetchDrawing(uri: string): Promise<string | null> {
   return loading;
 }
 
-/** An SVG drawing from an address; nothing is drawn until it arrives, nor when it fails. */
-export function RemoteSvg({ uri, width, height, style, testID }: RemoteSvgProps) {
+function Drawing({ uri, width, height, testID }: RemotePictureProps) {
   const [xml, setXml] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -50,8 +52,15 @@ export function RemoteSvg({ uri, width, height, style, testID }: RemoteSvgProps)
     };
   }, [uri]);
   return (
-    <View style={[{ width, height }, style]} testID={testID}>
+    <View style={{ width, height }} testID={testID}>
       {xml === null ? null : <SvgXml xml={xml} width={width} height={height} />}
     </View>
   );
+}
+
+/** A picture from an address; nothing is drawn until it arrives, nor when it fails. */
+export function RemotePicture(props: RemotePictureProps) {
+  if (props.svg) return <Drawing {...props} />;
+  const { uri, width, height, radius = 0, testID } = props;
+  return <Image source={{ uri }} style={{ width, height, borderRadius: radius }} testID={testID} />;
 }
