@@ -18,6 +18,7 @@ export interface MarketRowViewProps {
   onToggle: (row: MarketRow) => void;
 }
 
+const NBSP = '\u00a0';
 const RISING = styleValue('$fontColor1');
 const FALLING = styleValue('$fontColor2');
 
@@ -73,8 +74,8 @@ export const MarketRowView = memo(function MarketRowView({ row, pinned, onToggle
             {row.name}
           </Text>
           <Text style={styles.symbol} numberOfLines={1}>
-            <Text style={styles.rank}>{' ' + rank + ' '}</Text>
-            {'  ' + row.symbol}
+            <Text style={styles.rank}>{NBSP + rank + NBSP}</Text>
+            {NBSP + NBSP + row.symbol}
           </Text>
         </View>
       </Animated.View>
