@@ -2,43 +2,13 @@
 // as the market snapshot has them (so the listing matches the other services), the
 // generated ones from their own series.
 
-import { coinSeries } from './coinSeries';
 import { listingCoins, type ListedCoin } from './listingCoins';
-import { marketSnapshot, type CoinSnapshot } from './marketSnapshot';
+import { marketSnapshot, seriesFigures, type CoinSnapshot, type MarketSnapshot, type SeriesFigures } from './marketSnapshot';
 
-export interface ListingFigures {
-  readonly coin: ListedCoin;
-  readonly price: number;
-  readonly marketCap: number;
-  readonly fullyDilutedValuation: number;
-  readonly volume: number;
-  /** Change in per cent over the last `seconds`, or null when the coin is younger. */
-  changePercent(seconds: number): number | null;
-}
+/** The figures the listing shows of a coin, as the market snapshot has them. */
+export type ListingFigures = SeriesFigures<ListedCoin>;
 
-export interface ListingSnapshot {
-  /** Unix seconds of the snapshot. */
-  readonly time: number;
-  readonly coins: readonly ListingFigures[];
-}
-
-function generatedFigures(coin: ListedCoin, time: number): ListingFigures {
-  const series = coinSeries(coin);
-  const price = series.price(time);
-  return {
-    coin,
-    price,
-    marketCap: price * coin.circulating,
-    fullyDilutedValuation: price * (coin.max ?? coin.total),
-    volume: series.volume(time),
-    changePercent: (seconds) => {
-      const t = time - seconds;
-      if (t < coin.sinceSeconds) return null;
-      const before = series.price(t);
-      return ((price - before) / before) * 100;
-    },
-  };
-}
+export type ListingSnapshot = MarketSnapshot<ListingFigures>;
 
 const cache = new Map<number, ListingSnapshot>();
 
@@ -51,7 +21,7 @@ export function listingSnapshot(nowMs: number): ListingSnapshot {
   for (const coin of listingCoins) {
     if (coin.sinceSeconds > market.time) continue;
     const snap = catalogue.get(coin.id);
-    coins.push(snap ? { ...snap, coin, changePercent: snap.changePercent } : generatedFigures(coin, market.time));
+    coins.push(snap ? { ...snap, coin } : seriesFigures(coin, market.time));
   }
   const snapshot: ListingSnapshot = { time: market.time, coins };
   if (cache.size >= 4) cache.clear();

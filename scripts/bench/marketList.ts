@@ -4,15 +4,14 @@
 // slow-down, the two taking turns over fresh pages: the first rows drawn after the
 // listing's reply, a search keystroke redrawn, a sort redrawn, and a refresh's longest
 // task and main-thread time.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { readDevSettings } from '../../devserver/readDevSettings';
 import { CHROMIUM_FLAGS, findChromium } from '../chromium';
+import { freePort, serve } from './serveBuild';
 import { ROOT, run } from './webBuilds';
 
 const HARNESS = join(ROOT, 'scripts/bench/market-harness');
@@ -29,17 +28,6 @@ interface Sample {
   busy: number;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
-}
-
 async function buildHarness(outDir: string, origin: string): Promise<void> {
   // Settings are inlined into the bundle: a cache of its own.
   const cache = mkdtempSync(join(tmpdir(), 'velmora-market-bench-'));
@@ -53,23 +41,6 @@ async function buildHarness(outDir: string, origin: string): Promise<void> {
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
-}
-
-async function serve(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', '--port', String(port), '--static', dir], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  server.kill();
-  throw new Error('the market harness server did not start');
 }
 
 async function measure(browser: Browser, origin: string, variant: Variant): Promise<Sample> {
