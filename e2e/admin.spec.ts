@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fakeKeys } from '../devserver/fakeKeys';
 import { FRIEND } from '../devserver/worldState';
-import { callPath, DEMO, expect, logIn, openSignIn, shot, test } from './support';
+import { callPath, DEMO, expect, FAULTS_TAG, logIn, openSignIn, shot, test } from './support';
 
 // The administrator tools against devserver, as the demo administrator: an administrator
 // wallet added and removed again, a listing request approved; and the second demo account,
@@ -77,16 +77,43 @@ test('the demo administrator adds an administrator wallet and removes it again',
   expect((state.admins as string[]).map((a) => a.toLowerCase())).not.toContain(wallet.toLowerCase());
 });
 
+test(`while the lists load the overlay lies over header and bar: the drawer button does nothing ${FAULTS_TAG}`, async ({ page, faults }) => {
+  await signIn(page, DEMO.email, DEMO.password);
+  await faults.queue({ call: 'get_current_system_admin_users', kind: 'delay', delayMs: 5000, forMs: 4000 });
+  await page.getByTestId('header-drawer-button').last().click();
+  await page.getByTestId('drawer-admin').click();
+  await expect(page.getByTestId('admin-tools')).toBeAttached();
+  const overlay = page.getByTestId('loading-screen').filter({ visible: true });
+  await expect(overlay).toContainText('Loading data.');
+  await shot(page, 'admin-loading-overlay');
+
+  const frame = page.getByTestId('host-frame').filter({ has: page.getByTestId('admin-tools') });
+  const button = (await frame.getByTestId('header-drawer-button').boundingBox())!;
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await expect(page.getByTestId('right-drawer')).not.toBeInViewport();
+  await expect(frame).toHaveAttribute('inert', '');
+  await expect(overlay).toBeVisible();
+
+  await expect(page.getByText('Loading data.')).toBeHidden({ timeout: 15000 });
+  await frame.getByTestId('header-drawer-button').click();
+  await expect(page.getByTestId('right-drawer')).toBeInViewport();
+});
+
 test('the demo administrator approves a listing request and the token is listed', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
   const { auth } = await page.evaluate(() => window.__velmoraStore!.getState());
-  // The request as a user makes it from the token picker's add-token view.
+  // The request as a user makes it: from the swap token picker's add-token view.
   const contract = fakeKeys.randomAddress();
-  const asked = await page.request.post(callPath('add_token_by_contract_address'), {
-    data: { userEmail: DEMO.email, tokenContractAddress: contract },
-    headers: { Authorization: `Bearer ${auth.login.token}` },
-  });
-  expect((await asked.json()).success).toBe(true);
+  await page.getByTestId('bar-centre').last().click();
+  await page.getByTestId('fan-swap').last().click();
+  await page.getByTestId('swap-from-select').click();
+  await page.getByTestId('token-select-add').click();
+  await page.getByTestId('add-token-address').fill(contract);
+  await page.getByTestId('add-token-import').click();
+  await expect(page.getByTestId('add-token-success')).toHaveText('Your request to list the token was sent to the administrators.');
+  await page.getByTestId('add-token-back').click();
+  await page.getByTestId('token-select-close').click();
+  await expect(page.getByTestId('token-select-modal')).toHaveCount(0);
 
   await openAdminTools(page);
   await page.getByTestId('admin-tab-requests').click();

@@ -166,6 +166,18 @@ export async function logIn(page: Page, email: string, password: string): Promis
   await page.getByTestId('signin-button').click();
 }
 
+/** Signs in from the start and waits for the logged-in area's header. */
+export async function signInHome(page: Page, email: string, password: string): Promise<void> {
+  await openSignIn(page);
+  await logIn(page, email, password);
+  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20000 });
+}
+
+/** The app's store state (builds with the e2e flag lay the store open). */
+export function appState(page: Page): Promise<any> {
+  return page.evaluate(() => (window as unknown as { __velmoraStore: { getState(): unknown } }).__velmoraStore.getState());
+}
+
 /** The push stream names this tab's device token once it is connected. */
 export async function waitForPushToken(page: Page): Promise<void> {
   await expect

@@ -116,6 +116,56 @@ const GLYPHS = {
     viewBox: '0 0 24 24',
     d: 'M14.4 6 14 4H5v17h2v-7h5.6l.4 2h7V6z',
   },
+  // Material Icons and Material Design Icons on their 24-unit grid.
+  'swap-vertical': {
+    viewBox: '0 0 24 24',
+    d: 'M9 3 5 7H8V14H10V7H13ZM16 17V10H14V17H11L15 21L19 17Z',
+  },
+  'swap-horizontal': {
+    viewBox: '0 0 24 24',
+    d: 'M21 9 17 5V8H10V10H17V13ZM7 11 3 15 7 19V16H14V14H7Z',
+  },
+  'swap-horizontal-circle': {
+    viewBox: '0 0 24 24',
+    d: 'M22 12C22 6.48 17.52 2 12 2S2 6.48 2 12 6.48 22 12 22 22 17.52 22 12ZM15 6.5 18.5 10 15 13.5V11H11V9H15ZM9 17.5 5.5 14 9 10.5V13H13V15H9Z',
+  },
+  'water': {
+    viewBox: '0 0 24 24',
+    d: 'M12 20A6 6 0 0 1 6 14C6 10 12 3.25 12 3.25S18 10 18 14A6 6 0 0 1 12 20Z',
+  },
+  'water-outline': {
+    viewBox: '0 0 24 24',
+    d: 'M12 3.25S6 10 6 14A6 6 0 0 0 18 14C18 10 12 3.25 12 3.25ZM12 6.4C13.6 8.45 16 12 16 14A4 4 0 0 1 8 14C8 12 10.4 8.45 12 6.4Z',
+    fillRule: 'evenodd',
+  },
+  'tune': {
+    viewBox: '0 0 24 24',
+    d: 'M3 17V19H9V17ZM3 5V7H13V5ZM13 21V19H21V17H13V15H11V21ZM7 9V11H3V13H7V15H9V9ZM21 13V11H11V13ZM15 9H17V7H21V5H17V3H15Z',
+  },
+  'chevron-down': {
+    viewBox: '0 0 24 24',
+    d: 'M7.41 8.59 12 13.17 16.59 8.59 18 10 12 16 6 10Z',
+  },
+  'chevron-up': {
+    viewBox: '0 0 24 24',
+    d: 'M7.41 15.41 12 10.83 16.59 15.41 18 14 12 8 6 14Z',
+  },
+  'arrow-right': {
+    viewBox: '0 0 24 24',
+    d: 'M12 4 10.59 5.41 16.17 11H4V13H16.17L10.59 18.59 12 20 20 12Z',
+  },
+  'check-circle': {
+    viewBox: '0 0 24 24',
+    d: 'M12 2C6.48 2 2 6.48 2 12S6.48 22 12 22 22 17.52 22 12 17.52 2 12 2ZM10 17 5 12 6.41 10.59 10 14.17 17.59 6.58 19 8Z',
+  },
+  'info-outline': {
+    viewBox: '0 0 24 24',
+    d: 'M11 7H13V9H11ZM11 11H13V17H11ZM12 2C6.48 2 2 6.48 2 12S6.48 22 12 22 22 17.52 22 12 17.52 2 12 2ZM12 20C7.59 20 4 16.41 4 12S7.59 4 12 4 20 7.59 20 12 16.41 20 12 20Z',
+  },
+  'history': {
+    viewBox: '0 0 24 24',
+    d: 'M13 3A9 9 0 0 0 4 12H1L4.89 15.89 4.96 16.03 9 12H6C6 8.13 9.13 5 13 5S20 8.13 20 12 16.87 19 13 19C11.07 19 9.32 18.21 8.06 16.94L6.64 18.36A8.95 8.95 0 0 0 13 21 9 9 0 0 0 13 3ZM12 8V13L16.28 15.54 17 14.33 13.5 12.25V8Z',
+  },
   // Drawn for this app on a 24-square: the market list's marks.
   'star': {
     viewBox: '0 0 24 24',
@@ -151,7 +201,7 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
   const glyph = GLYPHS[name];
   return (
     <Svg width={size} height={size} viewBox={glyph.viewBox} style={style} testID={testID}>
-      <Path d={glyph.d} fill={color} />
+      <Path d={glyph.d} fill={color} fillRule={'fillRule' in glyph ? glyph.fillRule : undefined} />
     </Svg>
   );
 }

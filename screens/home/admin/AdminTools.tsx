@@ -6,7 +6,6 @@ import type { TokenListingRequest } from '@/foundation/api/replies';
 import { useServerAccount } from '@/foundation/api/useServerAccount';
 import { explorerAddressUrl } from '@/foundation/common/explorerLink';
 import { Icon } from '@/foundation/common/Icon';
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { openUrl } from '@/platform/urlOpener';
@@ -14,7 +13,7 @@ import { HostFrame } from '../frame/components/HostFrame';
 import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useBarHost } from '../frame/hooks/useBarHost';
-import { requestsMatching } from './adminLists';
+import { adminBusyLines, requestsMatching } from './adminLists';
 import { AdminTabs, type AdminTab } from './components/AdminTabs';
 import { AdminUsersTab } from './components/AdminUsersTab';
 import { ModalAddAdmin } from './components/ModalAddAdmin';
@@ -75,6 +74,7 @@ export function AdminTools({ navigation }: Props) {
       frame="bar"
       host={host}
       buyDialog={(visible) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+      busy={adminBusyLines({ loading: lists.loading, updating: changes.updating, removing: changes.removing })}
     >
       <View style={styles.content} testID="admin-tools">
         <TitleRow
@@ -104,9 +104,6 @@ export function AdminTools({ navigation }: Props) {
         )}
       </View>
       <ModalAddAdmin visible={addShown} hideModal={hideModal} token={token} getAdminUsers={lists.reloadAdmins} />
-      {lists.loading ? <LoadingScreen text1="Loading data." /> : null}
-      {changes.updating ? <LoadingScreen text1="Updating token request status." text2="Please wait." /> : null}
-      {changes.removing ? <LoadingScreen text1="Removing admin user data." text2="Please wait." /> : null}
     </HostFrame>
   );
 }

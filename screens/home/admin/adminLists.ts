@@ -47,3 +47,21 @@ export function fieldText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** What the screen is waiting for: the lists' load, a decision on a request, a removal. */
+export interface AdminWork {
+  loading: boolean;
+  updating: boolean;
+  removing: boolean;
+}
+
+/**
+ * The lines of the screen's one busy layer. A press the user made speaks over the
+ * lists' load, which a timer or a change of wallet may start beneath it.
+ */
+export function adminBusyLines({ loading, updating, removing }: AdminWork): false | { text1: string; text2?: string } {
+  if (removing) return { text1: 'Removing admin user data.', text2: 'Please wait.' };
+  if (updating) return { text1: 'Updating token request status.', text2: 'Please wait.' };
+  if (loading) return { text1: 'Loading data.' };
+  return false;
+}

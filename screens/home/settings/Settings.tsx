@@ -14,7 +14,6 @@ import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useBarHost } from '../frame/hooks/useBarHost';
 import { openScreen } from '../frame/openScreen';
 import { AddressChip } from './components/AddressChip';
-import { BusyCover } from './components/BusyCover';
 import { IconButton } from './components/IconButton';
 import { ModalChangePassword } from './components/ModalChangePassword';
 import { ModalLibrary } from './components/ModalLibrary';
@@ -53,6 +52,7 @@ export function Settings({ navigation }: Props) {
       frame="bar"
       host={host}
       buyDialog={(visible) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+      busy={profile.busy && { text1: 'Updating user profile' }}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="settings-screen">
         <ProfileAvatar
@@ -128,7 +128,6 @@ export function Settings({ navigation }: Props) {
         email={typeof login?.user?.userEmail === 'string' ? login.user.userEmail : ''}
         token={login?.token}
       />
-      {profile.busy ? <BusyCover text="Updating user profile" /> : null}
     </HostFrame>
   );
 }

@@ -10,7 +10,6 @@ import { useAppSelector } from '@/foundation/state/hooks';
 import { selectToken, selectUser } from '@/foundation/state/selectors';
 import { showNotice } from '@/platform/toast';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
-import { BusyCover } from './components/BusyCover';
 import { SwitchScreen } from './components/SwitchScreen';
 import { useUserWrite } from './hooks/useUserWrite';
 
@@ -59,7 +58,7 @@ export function TwoVerification({ navigation }: Props) {
         { label: 'Authenticator', value: false, onValueChange: () => undefined, disabled: true, testID: 'two-factor-authenticator' },
         { label: 'SMS Verification', value: false, onValueChange: () => undefined, disabled: true, testID: 'two-factor-sms' },
       ]}
-      cover={busy ? <BusyCover text="Loading data." /> : null}
+      busy={busy && { text1: 'Loading data.' }}
     />
   );
 }

@@ -67,7 +67,8 @@ function draw(options: { isSystemAdmin?: unknown } = {}) {
   const isSystemAdmin = 'isSystemAdmin' in options ? options.isSystemAdmin : true;
   const { store } = signedInStore({ user: { isSystemAdmin: isSystemAdmin as boolean } });
   const client = createServerQueryClient({ gcTime: Infinity });
-  const navigation = fakeNavigation();
+  const drawer = { setOptions: jest.fn() };
+  const navigation = { ...fakeNavigation(), getParent: () => drawer };
   const view = render(
     <Provider store={store}>
       <ServerDataProvider client={client}>
@@ -75,7 +76,7 @@ function draw(options: { isSystemAdmin?: unknown } = {}) {
       </ServerDataProvider>
     </Provider>,
   );
-  return { store, navigation, view };
+  return { store, navigation, drawer, view };
 }
 
 const overlay = () => screen.queryByText('Loading data.');
@@ -104,7 +105,7 @@ describe('the administrator check', () => {
 
   test('an administrator gets the tools; both lists are asked at once with the bearer token', async () => {
     draw();
-    expect(screen.getByTestId('admin-tools')).toBeTruthy();
+    expect(screen.getByTestId('admin-tools', { includeHiddenElements: true })).toBeTruthy();
     expect(overlay()).not.toBeNull();
     await settle();
     expect(api.get_current_system_admin_users).toHaveBeenCalledWith(TOKEN);
@@ -129,6 +130,50 @@ describe('loading', () => {
     await act(async () => requests.resolve(requestsReply(REQUESTS)));
     await settle();
     expect(cards()).toHaveLength(3);
+  });
+
+  test('the busy layer lies over the whole screen: header and bar out of reach, the drawer kept shut, all back with the reply', async () => {
+    const admins = deferred<object>();
+    api.get_current_system_admin_users.mockReturnValue(admins.promise as never);
+    const { drawer } = draw();
+    await settle();
+    const all = { includeHiddenElements: true };
+    expect(within(screen.getByTestId('host-frame', all)).queryByTestId('loading-screen', all)).toBeNull();
+    expect(screen.getByTestId('loading-screen')).toHaveTextContent('Loading data.');
+    for (const part of ['home-header', 'header-drawer-button', 'bottom-bar', 'bar-centre', 'admin-tab-requests']) {
+      expect(screen.queryByTestId(part)).toBeNull();
+      expect(screen.getByTestId(part, all)).toBeTruthy();
+    }
+    expect(drawer.setOptions.mock.calls).toEqual([[{ swipeEnabled: false }]]);
+
+    await act(async () => admins.resolve(adminsReply(A1, A2)));
+    await settle();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByTestId('header-drawer-button')).toBeTruthy();
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+    expect(drawer.setOptions.mock.calls).toEqual([[{ swipeEnabled: false }], [{ swipeEnabled: true }]]);
+  });
+
+  test('one layer at a time: a removal under way keeps its lines over a refresh that starts beneath it', async () => {
+    draw();
+    await settle();
+    const removal = deferred<object>();
+    api.delete_system_admin_user.mockReturnValue(removal.promise as never);
+    const reload = deferred<object>();
+    api.get_current_system_admin_users.mockReturnValue(reload.promise as never);
+    fireEvent.press(screen.getByTestId('admin-user-remove-1'));
+    await pass(ADMIN_REFRESH_MS);
+    expect(api.get_current_system_admin_users).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('loading-screen')).toHaveLength(1);
+    expect(screen.getByTestId('loading-screen')).toHaveTextContent('Removing admin user data.Please wait.');
+
+    await act(async () => removal.resolve({ success: true, currentSystemAdminUsers: [A1] }));
+    await settle();
+    expect(screen.getByTestId('loading-screen')).toHaveTextContent('Loading data.');
+    await act(async () => reload.resolve(adminsReply(A1)));
+    await settle();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(rows()).toEqual([A1]);
   });
 
   test('both lists are read again every 5 minutes under the overlay, and never after the screen has gone', async () => {
@@ -217,8 +262,9 @@ describe('removing an administrator', () => {
     api.delete_system_admin_user.mockReturnValue(removal.promise as never);
     draw();
     await settle();
-    fireEvent.press(screen.getByTestId('admin-user-remove-1'));
-    fireEvent.press(screen.getByTestId('admin-user-remove-1'));
+    const remove = screen.getByTestId('admin-user-remove-1');
+    fireEvent.press(remove);
+    fireEvent.press(remove);
     expect(api.delete_system_admin_user).toHaveBeenCalledTimes(1);
     expect(api.delete_system_admin_user).toHaveBeenCalledWith({ walletOfUserToDelete: A2 }, TOKEN);
     expect(screen.getByText('Removing admin user data.')).toBeTruthy();

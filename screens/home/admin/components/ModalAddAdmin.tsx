@@ -115,7 +115,7 @@ export function ModalAddAdmin({ visible, hideModal, token, getAdminUsers }: Moda
           disabled={!canAdd}
           style={[styles.button, canAdd ? styles.add : styles.addDisabled]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canAdd }}
+          aria-disabled={!canAdd}
           testID="add-admin-add"
         >
           <Text style={styles.buttonText}>Add user</Text>

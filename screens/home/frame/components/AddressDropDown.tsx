@@ -46,7 +46,7 @@ export function AddressDropDown({
         onPress={onOpen}
         style={styles.box}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
@@ -56,14 +56,14 @@ export function AddressDropDown({
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color="white" />
       </Pressable>
       {open ? (
-        <View style={styles.list} testID={testID + '-list'}>
+        <View style={styles.list} role="radiogroup" testID={testID + '-list'}>
           {items.map((item) => (
             <Pressable
               key={item.value}
               onPress={() => onPick(item.value)}
               style={[styles.item, item.value === value && styles.itemChosen]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: item.value === value }}
+              role="radio"
+              aria-checked={item.value === value}
               testID={`${testID}-item-${item.value}`}
             >
               <Text style={styles.label} numberOfLines={1} ellipsizeMode="middle">

@@ -54,7 +54,7 @@ export function CustomBottomNavigator({ navigation, show_bottom, setShowBottom, 
           style={styles.centre}
           accessibilityRole="button"
           accessibilityLabel={show_bottom ? 'Close actions' : 'Open actions'}
-          accessibilityState={{ expanded: show_bottom }}
+          aria-expanded={show_bottom}
           testID="bar-centre"
         >
           <MaterialIcons name={show_bottom ? 'close' : 'add'} size={30} color="white" />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiActions } from '@/foundation/api/apiActions';
 import { getUserInfo } from '@/foundation/common/processValues';
@@ -56,10 +56,11 @@ afterEach(() => jest.useRealTimers());
 
 function renderSettings(options: SignedIn = {}) {
   const signedIn = signedInStore({ user: { userSelfiePhoto: OLD_PHOTO }, ...options });
-  const navigation = fakeNavigation();
+  const drawer = { setOptions: jest.fn() };
+  const navigation = { ...fakeNavigation(), getParent: () => drawer };
   const view = renderInStore(signedIn.store, <Settings navigation={navigation as never} route={{ key: 'settings', name: 'Settings' }} />);
   const stored = () => signedIn.store.getState().auth.login;
-  return { ...signedIn, ...view, navigation, stored };
+  return { ...signedIn, ...view, navigation, drawer, stored };
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -194,8 +195,9 @@ describe('the nickname', () => {
     press('settings-edit-nickname');
     expect(screen.getByTestId('settings-nickname-input').props.maxLength).toBe(25);
     fireEvent.changeText(screen.getByTestId('settings-nickname-input'), '   ');
+    const go = screen.getByTestId('settings-nickname-go');
     fireEvent(screen.getByTestId('settings-nickname-input'), 'submitEditing');
-    press('settings-nickname-go');
+    fireEvent.press(go);
     expect(nicknameCall).toHaveBeenCalledTimes(1);
     expect(nicknameCall).toHaveBeenCalledWith({ token: TOKEN, walletNickname: '   ' });
     expect(screen.getByText('Updating user profile')).toBeTruthy();
@@ -209,6 +211,28 @@ describe('the nickname', () => {
     expect(screen.queryByText('Updating user profile')).toBeNull();
   });
 
+  test('"Updating user profile" lies over the whole screen: header and bar out of reach, the drawer kept shut', async () => {
+    const reply = deferred<unknown>();
+    nicknameCall.mockReturnValue(reply.promise as never);
+    const { drawer } = renderSettings();
+    edit('Countess');
+    press('settings-nickname-go');
+    const all = { includeHiddenElements: true };
+    expect(screen.getByTestId('loading-screen')).toHaveTextContent('Updating user profile');
+    expect(within(screen.getByTestId('host-frame', all)).queryByTestId('loading-screen', all)).toBeNull();
+    for (const part of ['home-header', 'header-drawer-button', 'bottom-bar', 'bar-centre', 'settings-avatar']) {
+      expect(screen.queryByTestId(part)).toBeNull();
+      expect(screen.getByTestId(part, all)).toBeTruthy();
+    }
+    expect(drawer.setOptions.mock.calls).toEqual([[{ swipeEnabled: false }]]);
+
+    await act(async () => reply.resolve({ success: true }));
+    await wait(1000);
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByTestId('header-drawer-button')).toBeTruthy();
+    expect(drawer.setOptions.mock.calls).toEqual([[{ swipeEnabled: false }], [{ swipeEnabled: true }]]);
+  });
+
   test.each([
     ['a refusal', () => Promise.resolve({ success: false, message: 'The nickname must have between 1 and 40 characters.' }), 'The nickname must have between 1 and 40 characters.'],
     ['a failed request', () => Promise.reject(new TypeError('offline')), 'Network connection issue.'],
@@ -219,7 +243,8 @@ describe('the nickname', () => {
     press('settings-nickname-go');
     await settle();
     expect(notice).toHaveBeenCalledWith(said);
-    expect(screen.getByTestId('settings-nickname').props.children).toBe('Ada');
+    // Back beneath the busy layer, which stays its 1000 ms.
+    expect(screen.getByTestId('settings-nickname', { includeHiddenElements: true }).props.children).toBe('Ada');
     expect(loginActions(actions)).toEqual([]);
     await wait(1000);
     expect(screen.queryByText('Updating user profile')).toBeNull();

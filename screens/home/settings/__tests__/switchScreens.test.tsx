@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiActions } from '@/foundation/api/apiActions';
 import { createServerQueryClient } from '@/foundation/api/queryClient';
@@ -88,13 +88,19 @@ describe('TwoVerification', () => {
     const reply = deferred<unknown>();
     mailOption.mockReturnValue(reply.promise as never);
     const { stored } = renderTwoVerification(false);
-    toggle('two-factor-mail');
+    const mail = screen.getByTestId('two-factor-mail');
+    fireEvent.press(mail);
     expect(mailOption).toHaveBeenCalledWith({ token: TOKEN });
     expect(screen.getByText('Loading data.')).toBeTruthy();
-    expect(switchValue('two-factor-mail')).toBe(false);
-    toggle('two-factor-mail');
+    expect(mail.props.accessibilityState.checked).toBe(false);
+    fireEvent.press(mail);
     expect(mailOption).toHaveBeenCalledTimes(1);
+    // The layer lies over the header too.
+    const all = { includeHiddenElements: true };
+    expect(within(screen.getByTestId('host-frame', all)).queryByTestId('loading-screen', all)).toBeNull();
+    expect(screen.queryByTestId('header-drawer-button')).toBeNull();
     await act(async () => reply.resolve({ success: true, userMailVerificationActivated: true }));
+    expect(screen.getByTestId('header-drawer-button')).toBeTruthy();
     expect(switchValue('two-factor-mail')).toBe(true);
     expect(screen.queryByText('Loading data.')).toBeNull();
     expect(stored()).toEqual({ success: true, token: TOKEN, verify: true, user: expect.objectContaining({ userMailVerificationActivated: true }) });

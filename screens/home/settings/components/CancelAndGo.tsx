@@ -35,7 +35,7 @@ export function CancelAndGo({ goLabel, onCancel, onGo, goDisabled = false, testI
           disabled={goDisabled}
           style={[ButtonStyles.default, styles.button, goDisabled && styles.disabled]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: goDisabled }}
+          aria-disabled={goDisabled}
           testID={testID + '-go'}
         >
           <Text style={ButtonStyles.textDefault}>{goLabel}</Text>

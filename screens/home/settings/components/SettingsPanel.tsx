@@ -52,7 +52,7 @@ export function SettingsRow({ label, onPress, disabled = false, testID }: Settin
       disabled={disabled}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={styles.label}>{label}</Text>

@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { BoxStyles } from '@/foundation/common/BoxStyles';
 import { Switch } from '@/foundation/common/Switch';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
-import { HostFrame } from '../../frame/components/HostFrame';
+import { HostFrame, type HostFrameProps } from '../../frame/components/HostFrame';
 import type { FrameNavigation } from '../../frame/openScreen';
 import { IconButton } from './IconButton';
 import { SettingsControlRow } from './SettingsPanel';
@@ -22,14 +21,14 @@ export interface SwitchScreenProps {
   navigation: FrameNavigation & { goBack: () => void };
   title: string;
   rows: SwitchRowSpec[];
-  /** Drawn over the screen, such as a busy overlay. */
-  cover?: ReactNode;
+  /** The busy layer's lines, while the screen waits for the server. */
+  busy?: HostFrameProps['busy'];
 }
 
 /** A list of switches under the header: a back mark, the title, and each switch in a panel of its own. */
-export function SwitchScreen({ navigation, title, rows, cover }: SwitchScreenProps) {
+export function SwitchScreen({ navigation, title, rows, busy = false }: SwitchScreenProps) {
   return (
-    <HostFrame navigation={navigation} frame="header">
+    <HostFrame navigation={navigation} frame="header" busy={busy}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
           <IconButton icon="chevron-left" size={30} label="Back" onPress={() => navigation.goBack()} testID="switch-screen-back" />
@@ -51,7 +50,6 @@ export function SwitchScreen({ navigation, title, rows, cover }: SwitchScreenPro
           </View>
         ))}
       </ScrollView>
-      {cover}
     </HostFrame>
   );
 }

@@ -1,21 +1,20 @@
-// The ether amount of the deposit dialog: what the field keeps, when "Let's buy"
-// works, and the US-dollar estimate.
-import { formatExact, multiplyExact, readExact } from '@/foundation/common/exactDecimal';
+// The ether amount of an amount field (the deposit dialog's first): what the field
+// keeps, when the amount may go into a payment request, and the US-dollar estimate.
+import { formatExact, multiplyExact, readExact, readLeadingDecimal } from './exactDecimal';
 
 /** Ether has 18 decimals: a finer amount cannot be paid. */
 const ETHER_DECIMALS = 18;
 const PLAIN_AMOUNT = new RegExp(`^(?:\\d+(?:\\.\\d{0,${ETHER_DECIMALS}})?|\\.\\d{1,${ETHER_DECIMALS}})$`);
-const LEADING_NUMBER = /^(?:\d+(?:\.\d*)?|\.\d+)/;
 
 /** A leading "0" gives way to the next character typed, unless that is ".". */
 export function nextAmountText(typed: string): string {
   return typed.length === 2 && typed[0] === '0' && typed[1] !== '.' ? typed[1] : typed;
 }
 
-/** The number the text begins with ("1.5abc" reads 1.5), at the exact scale; 0 when none. */
+/** The number the text begins with ("1.5abc" reads 1.5), at the exact scale; 0 when none or below 0. */
 function leadingAmount(text: string): bigint {
-  const match = LEADING_NUMBER.exec(text);
-  return match === null ? 0n : (readExact(match[0]) ?? 0n);
+  const amount = readLeadingDecimal(text) ?? 0n;
+  return amount > 0n ? amount : 0n;
 }
 
 /**

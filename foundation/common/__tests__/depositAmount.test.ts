@@ -55,6 +55,9 @@ describe('the US-dollar estimate', () => {
     ['0.333', 1, '0.33'],
     ['0.005', 1, '0.01'],
     ['1', Number.NaN, '0.00'],
+    ['-1', 100, '0.00'],
+    [' 2', 1, '2.00'],
+    ['1e3', 1, '1000.00'],
   ])('%j ether at %j is %j', (amount, price, usd) => {
     expect(estimateUsd(amount, price)).toBe(usd);
   });
