@@ -143,6 +143,13 @@ test('a star is kept by the server: after a reload the watch-only view shows tha
   await expect.poll(() => drawnRanks(page)).toEqual([7]);
   await expect(starOf(page, 7)).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'market-watch-only');
+
+  // By keyboard: Space on the focused star takes the coin off again.
+  const removed = page.waitForResponse((r) => r.url().includes('/update-user-watchlist'));
+  await starOf(page, 7).focus();
+  await page.keyboard.press(' ');
+  expect((await removed).request().postDataJSON()).toMatchObject({ watchIdToAdd: null, watchIdToRemove: 7 });
+  await expect(starOf(page, 7)).toHaveAttribute('aria-checked', 'false');
 });
 
 async function swapRanks(request: APIRequestContext, swap: [number, number] | null): Promise<void> {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
+import { spaceToggles } from '@/foundation/common/spaceToggles';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { RemotePicture } from '@/platform/remotePicture';
@@ -56,6 +57,7 @@ export const MarketRowView = memo(function MarketRowView({ row, pinned, onToggle
       <Animated.View style={[styles.left, { transform: [{ translateX: pinned }] }]}>
         <Pressable
           onPress={() => onToggle(row)}
+          {...spaceToggles(() => onToggle(row))}
           style={styles.watch}
           role="checkbox"
           aria-label={'Watch ' + row.name}
