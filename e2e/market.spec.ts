@@ -17,15 +17,14 @@ function front(page: Page, testID: string): Locator {
   return page.getByTestId(testID).filter({ visible: true }).last();
 }
 
-/** The market screen's busy overlay (the dashboard beneath has its own). */
-const marketBusy = (page: Page) =>
-  page.getByTestId('fan-close-area').filter({ has: page.getByTestId('market-area') }).getByTestId('loading-screen');
+/** The market screen's frame, which its busy layer hides (the dashboard beneath has its own). */
+const marketFrame = (page: Page) => page.getByTestId('host-frame').filter({ has: page.getByTestId('market-area') });
 
 async function marketLoaded(page: Page): Promise<void> {
   await expect(page).toHaveTitle('Market - Velmora');
   await expect(page).toHaveURL(/\/market$/);
-  await expect(page.getByTestId('market-area')).toBeVisible({ timeout: 15000 });
-  await expect(marketBusy(page)).toHaveCount(0, { timeout: 15000 });
+  await expect(marketFrame(page)).toHaveCount(1, { timeout: 15000 });
+  await expect(marketFrame(page)).not.toHaveAttribute('aria-hidden', 'true', { timeout: 15000 });
 }
 
 async function openMarket(page: Page): Promise<void> {

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
 import { HostFrame } from '../frame/components/HostFrame';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
@@ -40,6 +39,7 @@ export function CryptoAssets({ navigation }: Props) {
       navigation={navigation}
       frame="bar"
       buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+      busy={market.busy && { text1: 'Loading data.' }}
     >
       <MarketTable
         rows={rows}
@@ -49,7 +49,6 @@ export function CryptoAssets({ navigation }: Props) {
         onToggle={actions.toggleWatch}
         onPage={actions.page}
       />
-      {market.busy ? <LoadingScreen text1="Loading data." /> : null}
     </HostFrame>
   );
 }

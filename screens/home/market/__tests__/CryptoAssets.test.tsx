@@ -80,7 +80,8 @@ function draw(client = createServerQueryClient({ gcTime: Infinity })) {
   );
   // A tall list far from its end: every shown row is within the window it draws, and
   // only the test says when the end is reached.
-  const list = screen.getByTestId('market-list');
+  // Under the busy layer at first, where queries do not look by themselves.
+  const list = screen.getByTestId('market-list', { includeHiddenElements: true });
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 4000 } } });
   fireEvent(list, 'contentSizeChange', 390, 100000);
   return { ...view, nav, client };
@@ -120,9 +121,11 @@ describe('opening the list', () => {
     expect(getGasPrice).toHaveBeenCalledTimes(1);
     expect(getGlobalMetrics).toHaveBeenCalledTimes(1);
     expect(listingCall).not.toHaveBeenCalled();
-    expect(screen.getByTestId('market-cap').props.children).toBe('$3,456,789,012.5');
-    expect(screen.getByTestId('market-volume').props.children).toBe('$98,765');
-    expect(screen.getByText('23 Gwei')).toBeTruthy();
+    // Drawn under the busy layer already.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('market-cap', hidden).props.children).toBe('$3,456,789,012.5');
+    expect(screen.getByTestId('market-volume', hidden).props.children).toBe('$98,765');
+    expect(screen.getByText('23 Gwei', hidden)).toBeTruthy();
 
     await pass(490);
     expect(listingCall).not.toHaveBeenCalled();
@@ -161,7 +164,7 @@ describe('opening the list', () => {
     draw(client);
     await settle();
     expect(busy()).toBe(true);
-    expect(shownRanks()).toHaveLength(15);
+    expect(screen.queryAllByTestId(/^market-row-[1-9]\d*$/, { includeHiddenElements: true })).toHaveLength(15);
     await pass(500);
     expect(busy()).toBe(false);
     // The rows shown keep their figures until the next page.
