@@ -133,6 +133,8 @@ describe('opening the list', () => {
     await pass(10);
     expect(listingCall).toHaveBeenCalledTimes(1);
     expect(busy()).toBe(false);
+    // The list draws the rows in view first, the rest of the page a moment later.
+    await pass(100);
     expect(shownRanks()).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
     expect(starred(2)).toBe(true);
     expect(starred(1)).toBe(false);
@@ -162,7 +164,7 @@ describe('opening the list', () => {
 
     listingCall.mockResolvedValue(coins(40, (rank) => rank * 100));
     draw(client);
-    await settle();
+    await pass(100);
     expect(busy()).toBe(true);
     expect(screen.queryAllByTestId(/^market-row-[1-9]\d*$/, { includeHiddenElements: true })).toHaveLength(15);
     await pass(500);

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { spaceToggles } from '@/foundation/common/spaceToggles';
@@ -22,6 +22,19 @@ export interface MarketRowViewProps {
 const NBSP = '\u00a0';
 const RISING = styleValue('$fontColor1');
 const FALLING = styleValue('$fontColor2');
+
+/**
+ * The sparkline comes a frame after its row: a browser builds each SVG picture on the
+ * page's one thread, and the figures should not wait for it.
+ */
+function Sparkline({ uri, rank }: { uri: string; rank: number }) {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDue(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return due ? <RemotePicture uri={uri} svg width={FIGURE_WIDTHS.sparkline - 16} height={36} testID={`market-sparkline-${rank}`} /> : null;
+}
 
 function Change({ value, width, testID }: { value: number | null; width: number; testID: string }) {
   const { text, rising } = changeCell(value);
@@ -50,9 +63,7 @@ export const MarketRowView = memo(function MarketRowView({ row, pinned, onToggle
         {supplyText(row.circulating_supply, row.symbol)}
       </Text>
       <View style={styles.sparkline}>
-        {sparkline === null ? null : (
-          <RemotePicture uri={sparkline} svg width={FIGURE_WIDTHS.sparkline - 16} height={36} testID={`market-sparkline-${rank}`} />
-        )}
+        {sparkline === null ? null : <Sparkline uri={sparkline} rank={rank} />}
       </View>
       <Animated.View style={[styles.left, { transform: [{ translateX: pinned }] }]}>
         <Pressable

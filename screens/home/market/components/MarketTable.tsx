@@ -106,9 +106,9 @@ export function MarketTable({ rows, top, headings, onSort, onToggle, onPage }: M
           keyExtractor={(_row, index) => String(index)}
           renderItem={({ item }) => <MarketRowView row={item} pinned={sideways} onToggle={onToggle} />}
           getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: topHeight + ROW_HEIGHT * index, index })}
-          initialNumToRender={15}
+          initialNumToRender={8}
           maxToRenderPerBatch={15}
-          windowSize={7}
+          windowSize={5}
           keyboardShouldPersistTaps="handled"
           onEndReached={() => {
             if (!drag.current.active) onPage();
