@@ -128,18 +128,20 @@ test('each bar and fan action opens its screen with its address and tab title; B
   await page.getByTestId('bar-centre').last().click();
   await page.getByTestId('fan-send').last().click();
   await page.getByTestId('send-choice-manual').click();
-  await onScreen(page, 'Send tokens', 'Send tokens', /\/send$/);
+  // The form's parameters stay out of the address.
+  await onScreen(page, 'SEND TOKENS', 'Send tokens', /\/send$/);
+  await expect(page.getByTestId('send-amount').last()).toHaveValue('0');
 
   await page.getByTestId('bar-centre').last().click();
   await page.getByTestId('fan-send').last().click();
   await shot(page, 'home-send-choice');
   await page.getByTestId('send-choice-scan').click();
-  await expect(page.getByText('SEND TOKENS', { exact: true })).toBeVisible();
+  await expect(page.getByText('SEND TOKENS', { exact: true }).last()).toBeVisible();
   await expect(page).toHaveTitle('Scan QR code - Velmora');
   await expect(page).toHaveURL(/\/scan$/);
   await shot(page, 'home-payment-send');
   await page.getByTestId('payment-send-cancel').click();
-  await onScreen(page, 'Send tokens', 'Send tokens', /\/send$/);
+  await onScreen(page, 'SEND TOKENS', 'Send tokens', /\/send$/);
 
   await page.getByTestId('bar-dashboard').last().click();
   await expect(page.getByTestId('dashboard')).toBeInViewport();

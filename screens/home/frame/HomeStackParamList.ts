@@ -20,6 +20,14 @@ export interface LiquidityPositionParam {
   [field: string]: unknown;
 }
 
+/** How the send form is opened: by hand, or by a scanned payment request. */
+export interface SendTokenParams {
+  eth_address: string;
+  send_amount: string;
+  type: 'manually' | 'qrcode';
+  receiver_device_token: string;
+}
+
 /** The stack `Screens` under the drawer; "Dashboard" is its first route. */
 export type HomeStackParamList = {
   Portfolio: { is_activity?: boolean; success?: boolean } | undefined;
@@ -31,12 +39,7 @@ export type HomeStackParamList = {
   PaymentOption: undefined;
   TwoVerification: undefined;
   CryptoAssets: undefined;
-  SendToken: {
-    eth_address: string;
-    send_amount: string;
-    type: 'manually' | 'qrcode';
-    receiver_device_token: string;
-  };
+  SendToken: SendTokenParams;
   SwapAndPool: { success?: boolean } | undefined;
   UserCreateWallet: { type: 0 | 1 };
   UserImportWallet: { wallet_name: string; wallet_password: string };
