@@ -105,12 +105,12 @@ test('each bar and fan action opens its screen with its address and tab title; B
   await page.getByTestId('bar-portfolio').click();
   await onScreen(page, null, 'Portfolio', /\/portfolio$/);
   await page.getByTestId('bar-market').last().click();
-  await onScreen(page, 'Market', 'Market', /\/market$/);
+  await onScreen(page, 'Cryptoassets', 'Market', /\/market$/);
   await page.getByTestId('bar-settings').last().click();
   await onScreen(page, null, 'Settings', /\/settings$/);
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.goBack();
-  await onScreen(page, 'Market', 'Market', /\/market$/);
+  await onScreen(page, 'Cryptoassets', 'Market', /\/market$/);
 
   // The fan: a tap on the content closes it, and its actions leave it open.
   const markets = await page.getByTestId('bar-market').count();
