@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
 import type { TransactionRecord } from '@/foundation/api/replies';
+import { Icon } from '@/foundation/common/Icon';
 import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import type { AppState } from '@/foundation/state/records';
@@ -77,7 +77,7 @@ export function Portfolio({ navigation, route }: Props) {
                 accessibilityLabel="Refresh"
                 testID="portfolio-refresh"
               >
-                <MaterialIcons name="refresh" size={24} color="white" />
+                <Icon name="refresh" size={24} color="white" />
               </Pressable>
             </View>
             {assets.length === 0 ? (

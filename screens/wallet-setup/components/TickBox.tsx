@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 export interface TickBoxProps {
@@ -23,7 +23,7 @@ export function TickBox({ checked, onChange, label, accent = false, testID }: Ti
       testID={testID}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <MaterialIcons name="check" size={16} color="white" /> : null}
+        {checked ? <Icon name="done" size={16} color="white" /> : null}
       </View>
       <Text style={[styles.label, accent && styles.accent]}>{label}</Text>
     </TouchableOpacity>

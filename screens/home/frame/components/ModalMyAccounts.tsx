@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { Icon } from '@/foundation/common/Icon';
 import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { useTimers } from '@/foundation/common/useTimers';
@@ -79,7 +79,7 @@ export function ModalMyAccounts({ visible, hideModal, token, navigation, route }
       <ScrollView style={styles.list}>
         {rows.length === 0 ? (
           <View style={styles.empty} testID="my-accounts-empty">
-            <MaterialCommunityIcons name="wallet-outline" size={48} color={styleValue('$placeColor')} />
+            <Icon name="wallet-outline" size={48} color={styleValue('$placeColor')} />
             <Text style={styles.emptyLine}>No matches found.</Text>
             <Text style={styles.emptyLine}>Try with other one.</Text>
           </View>
