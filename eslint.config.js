@@ -30,6 +30,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Asset files by require(), as Expo allows them, and the .txt data files (metro.config.js).
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|txt|wav|webm|webp|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest hoists jest.mock() above the imports: its factories and the test helpers load
     // modules with require(). Tests also set build settings by name, which the bundler's
     // inlining of EXPO_PUBLIC_* never sees.

@@ -4,6 +4,8 @@ module.exports = {
   testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Data files shipped as assets (metro.config.js): each becomes its path, for the fake reader.
+  transform: { '\\.txt$': '<rootDir>/platform/testing/textAssetTransformer.js' },
   // Anchored to the project: a checkout whose own path holds one of these names still runs its tests.
   testPathIgnorePatterns: ['/node_modules/', ...['e2e/', 'dist/', 'dist-e2e-', 'dist-bench/', 'devserver/'].map((p) => `<rootDir>/${p}`)],
   transformIgnorePatterns: [

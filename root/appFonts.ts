@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { loadAsync } from 'expo-font';
 
 import { fontAssets } from '../foundation/config/fonts';
 
@@ -13,7 +12,10 @@ let fontLoad: Promise<void> | null = null;
 export function loadFonts(): Promise<void> {
   fontLoad ??= new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, FONT_WAIT_MS);
-    loadAsync(fontAssets)
+    // The font loader is fetched beside the first load, not part of it: no text is drawn until
+    // an area opens.
+    import('expo-font')
+      .then(({ loadAsync }) => loadAsync(fontAssets))
       .catch(() => undefined)
       .then(() => {
         clearTimeout(timer);

@@ -1,6 +1,18 @@
-import type { StateRecord } from './StatesList';
+import { readTextAsset } from '@/platform/textAsset';
+import { readStatesList, type StateRecord } from './StatesList';
 
-/** The region picker's list; fetched on first need (its own chunk on the web), then kept. */
+// A data file rather than code: neither the phone bundle nor any web chunk carries it.
+const STATES_FILE: number = require('@/app/assets/lists/states.txt');
+
+let loading: Promise<readonly StateRecord[]> | null = null;
+
+/** The region picker's list; read on first need, then kept. A failed read is tried again next time. */
 export function loadStatesList(): Promise<readonly StateRecord[]> {
-  return import('./StatesList').then((list) => list.StatesList);
+  loading ??= readTextAsset(STATES_FILE)
+    .then(readStatesList)
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+  return loading;
 }

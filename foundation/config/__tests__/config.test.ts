@@ -1,6 +1,5 @@
 import * as config from '../config';
 import { CountryCode } from '../CountryCode';
-import { StatesList } from '../StatesList';
 import { fontAssets } from '../fonts';
 import { readBaseConfig, readFlag } from '../BaseConfig';
 
@@ -14,7 +13,9 @@ test('the configuration module offers what the screens read', async () => {
   });
   expect(config.FontFamily).toEqual({});
   expect(config.Typography).toEqual({});
-  expect(await config.loadStatesList()).toBe(StatesList);
+  const states = await config.loadStatesList();
+  expect(states.length).toBeGreaterThan(4500);
+  expect(await config.loadStatesList()).toBe(states);
   expect(await config.loadCountryCode()).toBe(CountryCode);
 });
 

@@ -1,11 +1,14 @@
 import { CountryCode } from '../CountryCode';
-import { StatesList } from '../StatesList';
+import { loadStatesList } from '../loadStatesList';
+import type { StateRecord } from '../StatesList';
 
 const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 function isAlphabetical(names: string[]): boolean {
   return names.every((name, i) => i === 0 || fold(names[i - 1]) <= fold(name));
 }
+
+let StatesList: readonly StateRecord[] = [];
 
 // What the region picker does with the chosen country's code.
 const statesOf = (code: string) => StatesList.filter((state) => state.country_code === code);
@@ -48,6 +51,11 @@ describe('CountryCode', () => {
 });
 
 describe('StatesList', () => {
+  // The list as the app reads it: the shipped data file.
+  beforeAll(async () => {
+    StatesList = await loadStatesList();
+  });
+
   test('holds about 5,000 records with unique ids, each of a listed country', () => {
     expect(StatesList.length).toBeGreaterThan(4500);
     expect(StatesList.length).toBeLessThan(5500);
