@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { whenIdle } from './idle';
@@ -99,19 +99,26 @@ function PlainCard({ BaseToast, text1, onPress, isVisible }: ToastCardProps & { 
 const LIBRARY_TYPES = ['success', 'error', 'info'];
 
 interface ToastHostProps {
-  cards: Record<string, ToastCard>;
+  /** The cards drawn for each kind of toast, fetched with the library. */
+  loadCards: () => Promise<Record<string, ToastCard>>;
   visibilityTime: number;
 }
 
+interface Loaded {
+  lib: ToastLibrary;
+  cards: Record<string, ToastCard>;
+}
+
 /** The one place toasts are drawn; mount it once, above everything else. */
-export function ToastHost({ cards, visibilityTime }: ToastHostProps) {
-  const [loaded, setLoaded] = useState<ToastLibrary | null>(null);
+export function ToastHost({ loadCards, visibilityTime }: ToastHostProps) {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const cardsLoader = useRef(loadCards);
   useEffect(() => {
     let mounted = true;
     const load = () => {
       hostLoad = null;
-      loadLibrary().then(
-        (lib) => mounted && setLoaded(lib),
+      Promise.all([loadLibrary(), cardsLoader.current()]).then(
+        ([lib, cards]) => mounted && setLoaded({ lib, cards }),
         () => {
           if (mounted) hostLoad = load;
         },
@@ -128,12 +135,13 @@ export function ToastHost({ cards, visibilityTime }: ToastHostProps) {
   }, []);
   // The library's own refs are set once its host is drawn.
   useEffect(() => {
-    if (loaded) markHostReady(loaded.default);
+    if (loaded) markHostReady(loaded.lib.default);
   }, [loaded]);
 
   const config = useMemo(() => {
     if (!loaded) return null;
-    const { BaseToast } = loaded;
+    const { cards } = loaded;
+    const { BaseToast } = loaded.lib;
     const notice: ToastCard = cards[NOTICE_TOAST] ?? ((props) => <PlainCard BaseToast={BaseToast} {...props} />);
     const all: Record<string, ToastCard> = { ...cards, [NOTICE_TOAST]: notice };
     for (const type of LIBRARY_TYPES) all[type] ??= notice;
@@ -143,8 +151,8 @@ export function ToastHost({ cards, visibilityTime }: ToastHostProps) {
         card({ text1: params.text1, text2: params.text2, onPress: params.onPress, isVisible: params.isVisible });
     }
     return out;
-  }, [cards, loaded]);
+  }, [loaded]);
   if (!loaded || !config) return null;
-  const Host = loaded.default;
+  const Host = loaded.lib.default;
   return <Host config={config} visibilityTime={visibilityTime} />;
 }

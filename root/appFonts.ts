@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { fontAssets } from '../foundation/config/fonts';
-
 // Past this the app draws with fallback faces rather than wait on a font.
 const FONT_WAIT_MS = 3000;
 
@@ -14,8 +12,8 @@ export function loadFonts(): Promise<void> {
     const timer = setTimeout(resolve, FONT_WAIT_MS);
     // The font loader is fetched beside the first load, not part of it: no text is drawn until
     // an area opens.
-    import('expo-font')
-      .then(({ loadAsync }) => loadAsync(fontAssets))
+    Promise.all([import('expo-font'), import('../foundation/config/fontFiles')])
+      .then(([{ loadAsync }, { fontAssets }]) => loadAsync(fontAssets))
       .catch(() => undefined)
       .then(() => {
         clearTimeout(timer);

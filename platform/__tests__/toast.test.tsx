@@ -18,7 +18,7 @@ const cards: Record<string, ToastCard> = {
 
 test('toasts asked for before the library is there show once it is; a failed fetch is tried again on the next toast', async () => {
   showTomatoToast({ text1: 'Transaction sent.' });
-  render(<ToastHost cards={cards} visibilityTime={10000} />);
+  render(<ToastHost loadCards={() => Promise.resolve(cards)} visibilityTime={10000} />);
   await act(async () => {});
   expect(mockFetches).toBe(1);
   expect(screen.queryByTestId('tomato')).toBeNull();

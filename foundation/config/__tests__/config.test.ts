@@ -1,6 +1,6 @@
 import * as config from '../config';
 import { CountryCode } from '../CountryCode';
-import { fontAssets } from '../fonts';
+import { fontAssets } from '../fontFiles';
 import { readBaseConfig, readFlag } from '../BaseConfig';
 
 test('the configuration module offers what the screens read', async () => {
