@@ -1,7 +1,8 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 
-import { plotItems, SlideChart, tooltipText } from '../components/SlideChart';
+import { SlideChart } from '../components/SlideChart';
+import { plotItems, tooltipText } from '../components/SlideChartPlot';
 
 // The chart library leaves timers behind.
 beforeEach(() => jest.useFakeTimers());

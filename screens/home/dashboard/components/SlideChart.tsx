@@ -1,8 +1,8 @@
-import React, { useMemo } from 'react';
-import { Text, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
+import { View } from 'react-native';
 
-import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import { LoadFailedNotice } from '@/foundation/common/LoadFailedNotice';
+import { lazyModule } from '@/foundation/common/lazyModule';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import type { ChartPoint } from '../chartData';
 
 export interface SlideChartProps {
@@ -13,100 +13,30 @@ export interface SlideChartProps {
   testID?: string;
 }
 
-const HEIGHT = 150;
+const CHART_HEIGHT = 150;
 
-interface PlotItem {
-  value: number;
-  /** The point's own y, for the tooltip. */
-  price: number;
-}
+// The charting library is the largest part of the dashboard's code: the chart's frame draws
+// with the screen, the plot once its code has arrived.
+const plot = lazyModule(() => import('./SlideChartPlot').then((m) => m.SlideChartPlot));
 
-/**
- * The chart draws from zero up, so each y is lifted by the lower end of the range.
- * A range of no height puts the line in the middle.
- */
-export function plotItems(data: ChartPoint[], min: number, max: number): { items: PlotItem[]; top: number } {
-  const span = max - min;
-  if (!(span > 0)) return { items: data.map((point) => ({ value: 1, price: point.y })), top: 2 };
-  return { items: data.map((point) => ({ value: point.y - min, price: point.y })), top: span };
-}
-
-/** "$ 1234.50 USD": the y under the cursor without its sign. */
-export function tooltipText(price: number): string {
-  return '$ ' + Math.abs(price).toFixed(2) + ' USD';
-}
-
-/** Area chart of one price or balance series; a touch shows the cursor and its tooltip, and it stays. */
+/** Area chart of one price or balance series, in a frame of its own size from the first draw. */
 export function SlideChart({ data, min_price, max_price, width, testID }: SlideChartProps) {
-  const { items, top } = useMemo(() => plotItems(data, min_price, max_price), [data, min_price, max_price]);
-  const lineColour = styleValue('$chartBorderColor');
-  const spacing = items.length > 1 ? width / (items.length - 1) : width;
-
+  const { value: Plot, failed, retry } = plot.useModule();
   return (
     <View style={[styles.frame, { width }]} testID={testID}>
-      {items.length === 0 ? null : (
-        <LineChart
-          areaChart
-          data={items}
-          width={width}
-          height={HEIGHT}
-          spacing={spacing}
-          initialSpacing={0}
-          endSpacing={0}
-          maxValue={top}
-          noOfSections={4}
-          color={lineColour}
-          thickness={0.8}
-          startFillColor={lineColour}
-          startOpacity={0.9}
-          endFillColor={styleValue('$primaryColor')}
-          endOpacity={1}
-          backgroundColor="transparent"
-          hideDataPoints
-          hideRules
-          hideYAxisText
-          yAxisLabelWidth={0}
-          yAxisThickness={0}
-          xAxisThickness={0}
-          disableScroll
-          isAnimated={false}
-          curved={false}
-          pointerConfig={{
-            showPointerStrip: true,
-            pointerStripWidth: 1,
-            pointerStripColor: lineColour,
-            pointerColor: lineColour,
-            radius: 5,
-            persistPointer: true,
-            activatePointersOnLongPress: false,
-            autoAdjustPointerLabelPosition: true,
-            pointerLabelWidth: 120,
-            pointerLabelHeight: 24,
-            pointerLabelComponent: (picked: PlotItem[]) => (
-              <View style={styles.tooltip}>
-                <Text style={styles.tooltipText}>{tooltipText(picked[0]?.price ?? 0)}</Text>
-              </View>
-            ),
-          }}
-        />
-      )}
+      {Plot !== null ? (
+        <Plot data={data} min_price={min_price} max_price={max_price} width={width} height={CHART_HEIGHT} />
+      ) : failed ? (
+        <LoadFailedNotice onRetry={retry} testID={testID === undefined ? 'chart-load-failed' : `${testID}-load-failed`} />
+      ) : null}
     </View>
   );
 }
 
 const styles = createStyleSheet({
   frame: {
-    height: HEIGHT,
+    height: CHART_HEIGHT,
     backgroundColor: 'transparent',
     overflow: 'hidden',
-  },
-  tooltip: {
-    backgroundColor: 'transparent',
-    paddingHorizontal: 4,
-  },
-  tooltipText: {
-    color: 'white',
-    fontSize: 12,
-    fontFamily: 'Nunito-SemiBold',
   },
 });
