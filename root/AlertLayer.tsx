@@ -5,7 +5,7 @@ import { whenIdle } from '../platform/idle';
 
 // The alert host is not part of the first load: only the areas raise alerts, and until the
 // host is there (or when its code could not be fetched) the browser's own dialogs stand in.
-const alertHost = lazyModule(() => import('../platform/alertDialog').then((m) => m.AlertHost));
+const alertHost = lazyModule(() => import('./alertHost').then((m) => m.AlertHost));
 
 function LoadedAlertHost() {
   const Host = alertHost.useModule().value;

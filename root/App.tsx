@@ -27,7 +27,7 @@ export class App extends Component<Props> {
     super(props);
     // Nothing reads the string tables, so a table that could not be fetched changes nothing;
     // their set-up is not part of the first load.
-    import('../foundation/common/setI18nConfig')
+    import('./stringTables')
       .then(({ setI18nConfig }) => setI18nConfig())
       .catch(() => undefined);
     void loadFonts();

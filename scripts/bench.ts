@@ -3,7 +3,8 @@
 // Sizes: initial JavaScript (what index.html loads), all JavaScript, the phone bundle.
 // Timings in headless chromium at a phone viewport, each a median of 7 fresh loads, the two
 // apps taking turns, without and with a 4x CPU slow-down (DevTools CPU throttling):
-// first contentful paint, the start screen drawn, and for this app the first area drawn.
+// first contentful paint, the start screen drawn, and for this app the first area drawn; then
+// this app's sign-in tap to the dashboard drawn, cut at the screens' own waits (scripts/bench/signIn.ts).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -20,6 +21,7 @@ import {
   ROOT,
   webSizes,
 } from './bench/webBuilds';
+import { signInRun, type SignInRun } from './bench/signIn';
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
 
 const RUNS = 7;
@@ -148,6 +150,7 @@ async function main(): Promise<void> {
   const servers = [await serve(dirs.app, appPort), await serve(dirs.reference, referencePort)];
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   const loads: Record<string, Load[]> = {};
+  const signIns: Record<number, SignInRun[]> = {};
   try {
     const targets = [
       { name: 'app', origin: `http://127.0.0.1:${appPort}/`, withArea: true },
@@ -165,6 +168,10 @@ async function main(): Promise<void> {
         }
       }
       process.stdout.write(`  run ${run + 1} of ${RUNS} done\n`);
+    }
+    for (let run = 0; run < RUNS; run++) {
+      for (const rate of RATES) (signIns[rate] ??= []).push(await signInRun(browser, targets[0].origin, rate));
+      process.stdout.write(`  sign-in ${run + 1} of ${RUNS} done\n`);
     }
   } finally {
     await browser.close();
@@ -197,6 +204,20 @@ async function main(): Promise<void> {
     details.push(`${slow}, runs in order (ms):`);
     details.push(`  this app:  FCP ${runs(a.map((l) => l.fcp))}; start screen ${runs(a.map((l) => l.startScreen))}; area after start screen ${runs(a.map((l) => l.area! - l.startScreen))}`);
     details.push(`  reference: FCP ${runs(r.map((l) => l.fcp))}; its screen ${runs(r.map((l) => l.startScreen))}`);
+  }
+  for (const rate of RATES) {
+    const runs = signIns[rate];
+    const slow = rate === 1 ? 'no CPU slow-down' : `${rate}x CPU slow-down`;
+    const part = (pick: (run: SignInRun) => number) => ms(median(runs.map(pick)));
+    lines.push(`sign-in tap to the dashboard drawn, median of ${RUNS}, ${slow}:`);
+    lines.push(row('  in all', part((r) => r.total), '', ''));
+    lines.push(row('  beyond the waits (target: at most 150 ms)', part((r) => r.beyondWaits), '', ''));
+    lines.push(row('    of it: the login request', part((r) => r.request), '', ''));
+    lines.push(row('    of it: the dashboard after the 1000 ms', part((r) => r.afterWait), '', ''));
+    lines.push(row('  waits: the save before the restart', part((r) => r.save), '', ''));
+    lines.push(row('  waits: the reload to the start screen', part((r) => r.reload), '', ''));
+    lines.push(row("  waits: the start screen's wait", ms(1000), '', ''));
+    details.push(`sign-in, ${slow}, beyond the waits (ms): ${runs.map((r) => r.beyondWaits.toFixed(0)).join(' ')}`);
   }
   console.log('\n' + lines.join('\n') + '\n\n' + details.join('\n'));
 }
