@@ -3,7 +3,6 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { getPathFromState, NavigationContainer, NavigationIndependentTree, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,6 +10,7 @@ import { areaDocumentTitle, areaLinking } from '@/foundation/common/areaLinking'
 import { lazyScreen } from '@/foundation/common/lazyScreen';
 import { styleValue } from '@/foundation/config/styleVariables';
 import { actionTypes } from '@/foundation/state/actionTypes';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { whenIdle } from '@/platform/idle';
 import { Dashboard } from './dashboard/Dashboard';
 import { BusyModal } from './frame/components/BusyModal';
@@ -119,7 +119,7 @@ export default function HomeNavigation() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.column} testID="home-area">
           <NavigationIndependentTree>
@@ -133,7 +133,7 @@ export default function HomeNavigation() {
           <BusyModal />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

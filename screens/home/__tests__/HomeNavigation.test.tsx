@@ -26,7 +26,6 @@ jest.mock('@/foundation/api/marketData', () => {
     getEtherPrice: jest.fn(() => Promise.resolve(2000)),
   };
 });
-jest.mock('react-native-reanimated-carousel', () => require('../testing/fakeCarousel'));
 jest.mock('@/platform/push', () => require('@/platform/testing/pushMock'));
 jest.mock('@/platform/notifications', () => require('@/platform/testing/fakeNotifications'));
 jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));

@@ -4,7 +4,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { CustomSmoothPicker } from '../components/CustomSmoothPicker';
 import { defaultSlots, fillSlot } from '../dashboardSlots';
 
-jest.mock('react-native-reanimated-carousel', () => require('@/screens/home/testing/fakeCarousel'));
 
 const slots = fillSlot(defaultSlots(), 7, { id: 'bitcoin', symbol: 'btc', image: 'http://img/btc.png' });
 

@@ -17,7 +17,6 @@ import { defaultSlots, fillSlot } from '../dashboardSlots';
 import { areaNavigation, dashboardStore, type DashboardStart } from '../testing/dashboardFixtures';
 import { deferred, renderInStore, settle, TOKEN } from '@/screens/home/testing/homeStore';
 
-jest.mock('react-native-reanimated-carousel', () => require('@/screens/home/testing/fakeCarousel'));
 jest.mock('@/foundation/api/marketData');
 jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: {
