@@ -1,6 +1,6 @@
 // npm run bench: this app's web start-up beside the reference app's (scripts/bench/reference-app,
 // one screen on the same stack, built from the same node_modules), both built in this run.
-// Sizes: initial JavaScript (what index.html loads), all JavaScript, the phone bundle.
+// Sizes: initial JavaScript (what index.html loads), all JavaScript, the dashboard's bundle, the phone bundle.
 // Timings in headless chromium at a phone viewport, each a median of 7 fresh loads, the two
 // apps taking turns, without and with a 4x CPU slow-down (DevTools CPU throttling):
 // first contentful paint, the start screen drawn, and for this app the first area drawn; then
@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import {
+  areaBundle,
   buildAppWeb,
   buildPhone,
   buildReferenceWeb,
@@ -145,6 +146,7 @@ async function main(): Promise<void> {
   await Promise.all([buildPhone(ROOT, dirs.appPhone), buildPhone(REFERENCE_APP, dirs.referencePhone)]);
   const sizes = { app: webSizes(dirs.app), reference: webSizes(dirs.reference) };
   const phone = { app: phoneBundleSize(dirs.appPhone), reference: phoneBundleSize(dirs.referencePhone) };
+  const dashboard = areaBundle(dirs.app, 'HomeNavigation');
 
   const referencePort = await freePort();
   const servers = [await serve(dirs.app, appPort), await serve(dirs.reference, referencePort)];
@@ -187,6 +189,8 @@ async function main(): Promise<void> {
   lines.push(row('initial JavaScript, gzip', kb(app.initialGzip), kb(reference.initialGzip), ratio(app.initialGzip, reference.initialGzip)));
   lines.push(row(`all JavaScript (${app.totalFiles} / ${reference.totalFiles} files), raw`, kb(app.totalRaw), kb(reference.totalRaw), ratio(app.totalRaw, reference.totalRaw)));
   lines.push(row('all JavaScript, gzip', kb(app.totalGzip), kb(reference.totalGzip), ratio(app.totalGzip, reference.totalGzip)));
+  lines.push(row(`dashboard's bundle (${dashboard.files} files), gzip`, kb(dashboard.gzip), '', ''));
+  lines.push(row('  of it the logged-in area\'s own chunk', kb(dashboard.chunkGzip), '', ''));
   lines.push(row('phone bundle (Android, Hermes)', kb(phone.app), kb(phone.reference), ratio(phone.app, phone.reference)));
   for (const rate of RATES) {
     const a = loads[`app@${rate}`];
