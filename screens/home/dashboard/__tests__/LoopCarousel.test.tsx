@@ -48,17 +48,21 @@ test.each([
   expect(placeOf(text)).toEqual(expected);
 });
 
-test('a move names the new centre at once, in both directions and round the loop', () => {
+test('a move shows its new centre at once and names it once at rest, both ways round the loop', () => {
   const { ref, onCentre } = draw();
   act(() => ref.current!.next({ count: 2 }));
-  expect(onCentre).toHaveBeenLastCalledWith(4);
   expect(screen.getByTestId('carousel-place-0')).toHaveTextContent('e');
   expect(screen.getByTestId('carousel-place-1')).toHaveTextContent('a');
+  expect(onCentre).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(600));
+  expect(onCentre.mock.calls).toEqual([[4]]);
+
+  // Back past the start of the list.
   act(() => ref.current!.prev({ count: 4 }));
-  expect(onCentre).toHaveBeenLastCalledWith(0);
   expect(screen.getByTestId('carousel-place-0')).toHaveTextContent('a');
   expect(screen.getByTestId('carousel-place--1')).toHaveTextContent('e');
-  act(() => ref.current!.prev());
-  expect(onCentre).toHaveBeenLastCalledWith(4);
   act(() => jest.advanceTimersByTime(600));
+  act(() => ref.current!.prev());
+  act(() => jest.advanceTimersByTime(600));
+  expect(onCentre.mock.calls).toEqual([[4], [0], [4]]);
 });

@@ -20,7 +20,7 @@ export interface LoopCarouselProps<Item> {
   itemSize: number;
   height: number;
   defaultIndex: number;
-  /** The item that comes to the centre, as soon as a move starts. */
+  /** The item at the centre once a move has come to rest (a move cut short by the next is not). */
   onCentre: (index: number) => void;
 }
 
@@ -44,13 +44,14 @@ function LoopCarouselInner<Item>(
     target.current += steps;
     const index = ((target.current % count) + count) % count;
     setCentred(index);
-    onCentre(index);
     Animated.timing(position, {
       toValue: target.current,
       duration: MOVE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) onCentre(index);
+    });
   };
 
   useImperativeHandle(ref, () => ({
