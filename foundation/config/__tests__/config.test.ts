@@ -1,5 +1,4 @@
 import * as config from '../config';
-import { CountryCode } from '../CountryCode';
 import { fontAssets } from '../fontFiles';
 import { readBaseConfig, readFlag } from '../BaseConfig';
 
@@ -16,7 +15,9 @@ test('the configuration module offers what the screens read', async () => {
   const states = await config.loadStatesList();
   expect(states.length).toBeGreaterThan(4500);
   expect(await config.loadStatesList()).toBe(states);
-  expect(await config.loadCountryCode()).toBe(CountryCode);
+  const countries = await config.loadCountryCode();
+  expect(countries).toHaveLength(241);
+  expect(await config.loadCountryCode()).toBe(countries);
 });
 
 test('every font face the styles name has a font file', () => {

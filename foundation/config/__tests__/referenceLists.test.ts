@@ -1,4 +1,5 @@
-import { CountryCode } from '../CountryCode';
+import type { CountryRecord } from '../CountryCode';
+import { loadCountryCode } from '../loadCountryCode';
 import { loadStatesList } from '../loadStatesList';
 import type { StateRecord } from '../StatesList';
 
@@ -8,7 +9,13 @@ function isAlphabetical(names: string[]): boolean {
   return names.every((name, i) => i === 0 || fold(names[i - 1]) <= fold(name));
 }
 
+// The lists as the app reads them: the shipped data files.
+let CountryCode: readonly CountryRecord[] = [];
 let StatesList: readonly StateRecord[] = [];
+beforeAll(async () => {
+  CountryCode = await loadCountryCode();
+  StatesList = await loadStatesList();
+});
 
 // What the region picker does with the chosen country's code.
 const statesOf = (code: string) => StatesList.filter((state) => state.country_code === code);
@@ -51,11 +58,6 @@ describe('CountryCode', () => {
 });
 
 describe('StatesList', () => {
-  // The list as the app reads it: the shipped data file.
-  beforeAll(async () => {
-    StatesList = await loadStatesList();
-  });
-
   test('holds about 5,000 records with unique ids, each of a listed country', () => {
     expect(StatesList.length).toBeGreaterThan(4500);
     expect(StatesList.length).toBeLessThan(5500);
