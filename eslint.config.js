@@ -44,6 +44,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web 0.21 drops `accessibilityState`, so a browser's screen reader never
+    // hears the state: the aria props say it on every platform.
+    files: ['root/**', 'foundation/**', 'screens/**', 'platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Use aria-disabled, aria-checked, aria-selected, aria-expanded or aria-busy: react-native-web drops accessibilityState.',
+        },
+      ],
+    },
+  },
+  {
     // Jest hoists jest.mock() above the imports: its factories and the test helpers load
     // modules with require(). Tests also set build settings by name, which the bundler's
     // inlining of EXPO_PUBLIC_* never sees.

@@ -4,6 +4,7 @@ import { emailKey, type DevContext } from './DevContext';
 import { fail } from './refusal';
 import { checkCode, issueCode } from './attemptLimits';
 import { dashboardFault, dashboardOf } from './dashboardSlots';
+import { photoFault } from './profilePhoto';
 import { readText } from './readText';
 import { worldViews } from './worldViews';
 import {
@@ -178,9 +179,8 @@ export function registerAccountCalls(app: FastifyInstance, ctx: DevContext): voi
     // "" removes the photo; a missing field is not a removal.
     if (typeof body.userSelfiePhoto !== 'string') fail('The photo must be an image.');
     const photo = body.userSelfiePhoto;
-    if (photo !== '' && !/^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/=\s]+$/i.test(photo)) {
-      fail('The photo must be an image.');
-    }
+    const fault = photoFault(photo);
+    if (fault !== undefined) fail(fault);
     session!.photo = photo;
     return { success: true, message: 'Your photo was updated.', userSelfiePhoto: photo };
   });

@@ -37,6 +37,8 @@ export function registerControlRoutes(
   ctx: DevContext,
   faults: FaultInjector,
   servedFiles: ServedFiles,
+  /** Further servers' contexts that a reset seeds again too. */
+  others: DevContext[] = [],
 ): void {
   const listeningPort = (): number | undefined => {
     const address = app.server.address();
@@ -92,6 +94,7 @@ export function registerControlRoutes(
 
       control.post('/reset', async () => {
         ctx.reset();
+        others.forEach((other) => other.reset());
         faults.clear();
         return { success: true };
       });

@@ -2,18 +2,15 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { registerAccountCalls } from './accountCalls';
 import { API_GROUPS, callCatalogue, resolveCallPath } from './callCatalogue';
 import { bearerOf } from './defineCall';
 import { DevContext, emailKey } from './DevContext';
 import { FaultInjector } from './FaultInjector';
 import { registerMarketRoutes } from './market/registerMarketRoutes';
-import { registerOperationCalls } from './operationCalls';
 import { readDevSettings, type DevSettings } from './readDevSettings';
+import { PRODUCTION_PREFIX, registerProductionServer, registerServerCalls } from './productionServer';
 import { registerControlRoutes } from './registerControlRoutes';
-import { registerSwapCalls } from './swapCalls';
 import { tokenLogoPng } from './tokenLogoPng';
-import { registerWalletCalls } from './walletCalls';
 import { isWebBuild, registerWebBuild, sendPage, ServedFiles, wantsPage } from './webBuild';
 import type { PriceTable, WorldState } from './worldState';
 
@@ -30,7 +27,10 @@ export interface DevServerOptions {
 
 export interface DevServer {
   app: FastifyInstance;
+  /** The test server, at the root. */
   ctx: DevContext;
+  /** The production server, under PRODUCTION_PREFIX. */
+  production: DevContext;
   readonly world: WorldState;
   faults: FaultInjector;
   staticDir: string | null;
@@ -40,7 +40,7 @@ export interface DevServer {
 }
 
 /** The server's own paths: no file of the web build answers them, nor the page. */
-const RESERVED_PREFIXES = ['/__control', '/push/', '/coingecko', '/cmc', '/cmc-img', '/gas', '/etherscan', '/token-logos', ...API_GROUPS.map((g) => `/${g}`)];
+const RESERVED_PREFIXES = ['/__control', PRODUCTION_PREFIX, '/push/', '/coingecko', '/cmc', '/cmc-img', '/gas', '/etherscan', '/token-logos', ...API_GROUPS.map((g) => `/${g}`)];
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
@@ -79,6 +79,7 @@ async function marketPrices(app: FastifyInstance, ctx: DevContext): Promise<Pric
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings = options.settings ?? readDevSettings();
   const ctx = new DevContext(settings, { pushDelayMs: options.pushDelayMs ?? 800 });
+  const production = new DevContext(settings, ctx.timing);
   const suffixes = { account: settings.accountPathSuffix, code: settings.codePathSuffix };
   const faults = new FaultInjector(
     (name) => {
@@ -204,23 +205,25 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     reply.type('image/png').header('Cache-Control', 'max-age=3600').send(tokenLogoPng(token?.color ?? ''));
   });
 
-  registerAccountCalls(app, ctx);
-  registerWalletCalls(app, ctx);
-  registerOperationCalls(app, ctx);
-  registerSwapCalls(app, ctx);
-  registerControlRoutes(app, ctx, faults, servedFiles);
+  registerServerCalls(app, ctx);
+  registerProductionServer(app, production);
+  registerControlRoutes(app, ctx, faults, servedFiles, [production]);
   registerMarketRoutes(app, { apiKey: settings.coinApiKey });
 
   app.addHook('preClose', async () => {
     ctx.close();
+    production.close();
   });
 
   await app.ready();
-  ctx.usePrices(await marketPrices(app, ctx));
+  const prices = await marketPrices(app, ctx);
+  ctx.usePrices(prices);
+  production.usePrices(prices);
 
   return {
     app,
     ctx,
+    production,
     get world() {
       return ctx.world;
     },

@@ -25,6 +25,16 @@ export function displayNumber(value: number): string {
   return value.toFixed(Math.min(18, 5 - exponent)).replace(/\.?0+$/, '');
 }
 
+/**
+ * A setting sent as text: digits with an optional fraction, blanks around allowed. Anything
+ * else ("", "abc", "1e1", "0x10") is no number, where Number() would read "" as 0.
+ */
+export function plainNumber(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return /^\d+(?:\.\d+)?$/.test(text) ? Number(text) : null;
+}
+
 function amountOut(amountIn: bigint, reserveIn: bigint, reserveOut: bigint): bigint {
   if (amountIn <= 0n || reserveIn <= 0n || reserveOut <= 0n) return 0n;
   const withFee = amountIn * 997n;
@@ -290,10 +300,10 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
     const wallet = await walletWithPin(account, body.walletAddress, body.passwordOfUserWallet);
     const o = orient(tokenOf(body.token0Address), tokenOf(body.token1Address));
     const given = amountIn(body.token0Amount, o.tokenA);
-    const slippage = Number(body.slippageTolerance);
-    if (!(slippage >= 0 && slippage <= 50)) fail('The slippage tolerance must be between 0 and 50 %.');
-    const deadline = Number(body.deadline);
-    if (!(deadline > 0)) fail('The deadline must be a number of minutes above zero.');
+    const slippage = plainNumber(body.slippageTolerance);
+    if (slippage === null || !(slippage >= 0 && slippage <= 50)) fail('The slippage tolerance must be between 0 and 50 %.');
+    const deadline = plainNumber(body.deadline);
+    if (deadline === null || !(deadline > 0)) fail('The deadline must be a number of minutes above zero.');
     requireEnough(wallet.address, o.tokenA, given);
     const expected = amountOut(given, o.reserveA, o.reserveB);
     if (expected <= 0n) fail('The pool does not have enough liquidity for this swap.');

@@ -51,6 +51,10 @@ test('a new account registers behind the captcha, activates with the e-mailed co
   const terms = page.getByTestId('signup-terms');
   await terms.click();
   await expect(terms).toHaveAttribute('aria-checked', 'true');
+  await terms.press('Space');
+  await expect(terms).toHaveAttribute('aria-checked', 'false');
+  await terms.press('Space');
+  await expect(terms).toHaveAttribute('aria-checked', 'true');
 
   // The legal texts return to the form as it was.
   await page.getByTestId('signup-terms-link').click();

@@ -123,8 +123,9 @@ test('a push sent by devserver shows its toast, and a tap on it opens the screen
   await expect(toast).toContainText('You have new tokens in your wallet!. Your swap process finish success!.');
   await shot(page, 'dashboard-toast');
   await toast.click();
-  await expect(page.getByTestId('screen-title').filter({ visible: true })).toHaveText('Swap history');
-  await expect(page).toHaveURL(/\/swap\/history/);
+  await expect(page.getByTestId('screen-title').filter({ visible: true })).toHaveText('SWAP TRANSACTIONS');
+  // No route parameter in the address.
+  await expect(page).toHaveURL(/\/swap\/history$/);
   await expect(toast).not.toBeInViewport();
 
   // The same key while the swap history is in front: no toast.
@@ -136,7 +137,9 @@ test('a push sent by devserver shows its toast, and a tap on it opens the screen
   await expect(toast).toContainText('You have a new liquidity position!. Your add liquidity process finish with success!');
   await expect(toast).toBeInViewport();
   await toast.click();
-  await expect(page.getByTestId('screen-title').filter({ visible: true })).toHaveText('Swap and pool');
+  await expect(page).toHaveTitle('Swap and pool - Velmora');
+  await expect(page).toHaveURL(/\/swap$/);
+  await expect(page.getByTestId('tab-pool').filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a session left more than 300 s ago is logged out when the dashboard mounts', async ({ page, request }) => {

@@ -103,11 +103,12 @@ test('demo: the drawer switches wallets, copies the address, and the receive cod
 test('each bar and fan action opens its screen with its address and tab title; Back walks the history', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
   await page.getByTestId('bar-portfolio').click();
-  await onScreen(page, null, 'Portfolio', /\/portfolio\?success=false$/);
+  await onScreen(page, null, 'Portfolio', /\/portfolio$/);
   await page.getByTestId('bar-market').last().click();
   await onScreen(page, 'Market', 'Market', /\/market$/);
   await page.getByTestId('bar-settings').last().click();
-  await onScreen(page, 'Settings', 'Settings', /\/settings$/);
+  await onScreen(page, null, 'Settings', /\/settings$/);
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.goBack();
   await onScreen(page, 'Market', 'Market', /\/market$/);
 
@@ -121,13 +122,13 @@ test('each bar and fan action opens its screen with its address and tab title; B
   await expect(page.getByTestId('bar-market')).toHaveCount(markets);
   await page.getByTestId('bar-centre').last().click();
   await page.getByTestId('fan-swap').last().click();
-  await onScreen(page, 'Swap and pool', 'Swap and pool', /\/swap$/);
+  await onScreen(page, null, 'Swap and pool', /\/swap$/);
+  await expect(page.getByTestId('swap-tab')).toBeVisible();
 
   await page.getByTestId('bar-centre').last().click();
   await page.getByTestId('fan-send').last().click();
   await page.getByTestId('send-choice-manual').click();
-  await onScreen(page, 'Send tokens', 'Send tokens', /\/send\?/);
-  expect(new URL(page.url()).searchParams.get('type')).toBe('manually');
+  await onScreen(page, 'Send tokens', 'Send tokens', /\/send$/);
 
   await page.getByTestId('bar-centre').last().click();
   await page.getByTestId('fan-send').last().click();
@@ -138,11 +139,11 @@ test('each bar and fan action opens its screen with its address and tab title; B
   await expect(page).toHaveURL(/\/scan$/);
   await shot(page, 'home-payment-send');
   await page.getByTestId('payment-send-cancel').click();
-  await onScreen(page, 'Send tokens', 'Send tokens', /\/send\?/);
+  await onScreen(page, 'Send tokens', 'Send tokens', /\/send$/);
 
   await page.getByTestId('bar-dashboard').last().click();
   await expect(page.getByTestId('dashboard')).toBeInViewport();
-  await onScreen(page, null, 'Dashboard', /\/(\?.*)?$/);
+  await onScreen(page, null, 'Dashboard', /\/$/);
   // The screens above the dashboard are closed.
   await expect(page.getByTestId('screen-title')).toHaveCount(0);
 });
@@ -167,22 +168,35 @@ test('at 320 px wide the frame, the drawer and the dialogs fit without sideways 
   await shot(page, 'home-320-drawer');
 });
 
-const ROUTES: [string, string, string, 'bar' | 'header'][] = [
+// The liquidity steps need the pair or the position they were opened with: their
+// addresses open the pool instead.
+const ROUTES: [string, string | null, string, 'bar' | 'header', string?][] = [
   ['/location', 'Location', 'Location', 'header'],
   ['/network', 'Network', 'Network', 'header'],
-  ['/payment-option', 'Payment option', 'Payment option', 'header'],
+  ['/payment-option', 'Payment options', 'Payment option', 'header'],
   ['/two-verification', 'Two-factor verification', 'Two-factor verification', 'header'],
-  ['/swap/history', 'Swap history', 'Swap history', 'bar'],
-  ['/liquidity/confirm', 'Add liquidity', 'Add liquidity', 'bar'],
-  ['/liquidity/remove', 'Remove liquidity', 'Remove liquidity', 'bar'],
+  ['/swap/history', 'SWAP TRANSACTIONS', 'Swap history', 'bar'],
+  ['/liquidity/confirm', null, 'Swap and pool', 'bar', '/swap'],
+  ['/liquidity/remove', null, 'Swap and pool', 'bar', '/swap'],
   ['/admin', 'ADMIN TOOLS', 'Admin tools', 'bar'],
 ];
 
+/** The built screens among the routes, by the element each one draws. */
+const REAL_SCREENS: Record<string, string> = {
+  '/location': 'location-screen',
+  '/swap/history': 'swap-transactions',
+  // The pool tab of the swap screen, on its positions.
+  '/liquidity/confirm': 'pool-tab',
+  '/liquidity/remove': 'pool-tab',
+  '/admin': 'admin-tools',
+};
+
 test('each mounted route opens from its address over the dashboard, with its frame', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
-  for (const [path, title, tab, frame] of ROUTES) {
+  for (const [path, title, tab, frame, lands = path] of ROUTES) {
     await page.goto(path);
-    await onScreen(page, title, tab, new RegExp(`${path}$`));
+    await onScreen(page, title, tab, new RegExp(`${lands}$`));
+    if (REAL_SCREENS[path]) await expect(page.getByTestId(REAL_SCREENS[path]).last()).toBeVisible();
     await expect(page.getByTestId('home-header').last()).toBeVisible();
     await expect(page.getByTestId('bottom-bar')).toHaveCount(frame === 'bar' ? 2 : 1);
     if (path === '/location') await shot(page, 'home-route-location');
@@ -239,7 +253,7 @@ test('further wallets: one created, one imported; each ends on the dashboard wit
   await expect(page.getByTestId('my-accounts-banner')).toHaveText('Wallet address was added with success.', { timeout: 10000 });
   await expect(page.getByTestId('my-accounts-row-1')).toBeVisible();
   await expect(page.getByTestId('dashboard')).toBeInViewport();
-  await onScreen(page, null, 'Dashboard', /\/\?is_added=true$/);
+  await onScreen(page, null, 'Dashboard', /\/$/);
   await shot(page, 'home-wallet-added');
   let { auth } = await state(page);
   expect(auth.wallet.walletInfo).toHaveLength(2);

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { DEMO, expect, logIn, openSignIn, registerAccount, shot, test, waitForPushToken } from './support';
+import { DEMO, expect, FAULTS_TAG, logIn, openSignIn, registerAccount, shot, test, waitForPushToken } from './support';
 
 // The portfolio and the buy dialog against devserver: the demo account's two wallets
 // with their pies, assets, activity and details; and a deposit into an account of the
@@ -193,4 +193,44 @@ test('a deposit: the buy dialog, the amount, the drawn code read back, and the p
   await chooseTab(page, 'activity');
   await expect(page.getByText('0.2500000000 ETH')).toBeVisible();
   await shot(page, 'deposit-after');
+});
+
+test(`while the portfolio loads its overlay covers the whole screen: header and bar take no click and no focus ${FAULTS_TAG}`, async ({
+  page,
+  faults,
+}) => {
+  await signIn(page, DEMO.email, DEMO.password);
+  await faults.queue({ call: 'get_user_portfolio', kind: 'delay', delayMs: 5000, forMs: 4000 });
+  await front(page, 'bar-portfolio').click();
+  const overlay = front(page, 'loading-screen');
+  await expect(overlay).toContainText('Loading data.');
+  await shot(page, 'portfolio-loading-overlay');
+
+  // The overlay is what lies under the header's button and the bar's icons.
+  const frame = page.getByTestId('host-frame').last();
+  for (const part of ['header-drawer-button', 'bar-dashboard', 'bar-centre', 'bar-settings']) {
+    const box = (await frame.getByTestId(part).boundingBox())!;
+    const covered = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="loading-screen"]') != null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(covered, `${part} is covered`).toBe(true);
+  }
+  const button = (await frame.getByTestId('header-drawer-button').boundingBox())!;
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await expect(page.getByTestId('right-drawer')).not.toBeInViewport();
+  // Nor can the keyboard reach them.
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await page.evaluate(() => {
+      const frames = document.querySelectorAll('[data-testid="host-frame"]');
+      return frames[frames.length - 1].contains(document.activeElement);
+    });
+    expect(inside, 'the focus stays out of the covered screen').toBe(false);
+  }
+  await expect(overlay).toBeVisible();
+
+  await expect(page.getByText('Loading data.')).toBeHidden({ timeout: 15000 });
+  await front(page, 'header-drawer-button').click();
+  await expect(page.getByTestId('right-drawer')).toBeInViewport();
 });

@@ -41,6 +41,9 @@ export function uniqueEmail(label: string, domain = 'velmora.test'): string {
 export interface Account {
   email: string;
   password: string;
+  /** With a first wallet: its PIN and its recovery phrase as the set-up made it. */
+  pin?: string;
+  phrase?: string;
 }
 
 async function post(request: APIRequestContext, call: string, data: Record<string, unknown>, bearer?: string) {
@@ -95,13 +98,14 @@ export async function registerAccount(
     accountActivationCode: await lastMailedCode(request, account.email, 'activation'),
     deviceToken: '',
   });
-  await post(
+  const pin = '135790';
+  const created = await post(
     request,
     'create_wallet',
-    { userEmail: account.email, passwordOfUserWallet: '135790', walletNickname: 'E2E wallet' },
+    { userEmail: account.email, passwordOfUserWallet: pin, walletNickname: 'E2E wallet' },
     activated.token,
   );
-  return account;
+  return { ...account, pin, phrase: opensslSalted.decrypt(created.mnemonicPhrase, settings.secretKey) ?? undefined };
 }
 
 export interface Faults {
@@ -160,6 +164,18 @@ export async function logIn(page: Page, email: string, password: string): Promis
   await page.getByTestId('signin-email').fill(email);
   await page.getByTestId('signin-password').fill(password);
   await page.getByTestId('signin-button').click();
+}
+
+/** Signs in from the start and waits for the logged-in area's header. */
+export async function signInHome(page: Page, email: string, password: string): Promise<void> {
+  await openSignIn(page);
+  await logIn(page, email, password);
+  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20000 });
+}
+
+/** The app's store state (builds with the e2e flag lay the store open). */
+export function appState(page: Page): Promise<any> {
+  return page.evaluate(() => (window as unknown as { __velmoraStore: { getState(): unknown } }).__velmoraStore.getState());
 }
 
 /** The push stream names this tab's device token once it is connected. */

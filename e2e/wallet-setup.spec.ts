@@ -64,7 +64,16 @@ async function setPin(page: Page): Promise<void> {
   const next = page.getByTestId('wallet-password-next');
   await page.getByTestId('wallet-pin').fill(PIN);
   await expect(next).toBeDisabled();
+  const tick = page.getByRole('checkbox', { name: "I understand Velmora can't help me to recover this password" });
+  await expect(tick).not.toBeChecked();
   await page.getByTestId('wallet-password-tick').click();
+  await expect(tick).toBeChecked();
+  // Space toggles it as a browser's own tick box does.
+  await tick.press('Space');
+  await expect(tick).not.toBeChecked();
+  await expect(next).toBeDisabled();
+  await tick.press('Space');
+  await expect(tick).toBeChecked();
   await expect(next).toBeEnabled();
 }
 
@@ -120,7 +129,8 @@ test('a new account creates its first wallet, puts its 12 words in order and lan
   }
   expect(words.every((w) => /^[a-z]+$/.test(w))).toBe(true);
   await expect(page.getByTestId('begin-backup')).toBeDisabled();
-  await page.getByTestId('wallet-parse-tick').click();
+  await page.getByTestId('wallet-parse-tick').press('Space');
+  await expect(page.getByTestId('wallet-parse-tick')).toBeChecked();
   await shot(page, 'wallet-phrase-revealed');
   await page.getByTestId('begin-backup').click();
 
@@ -340,6 +350,29 @@ test.describe('session time-out', () => {
     await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 20000 });
     await expect.poll(async () => (await state(page)).auth.session_time).toBeUndefined();
   });
+});
+
+test(`the browser's Back cannot leave the PIN screen while the wallet is being made ${FAULTS_TAG}`, async ({
+  page,
+  request,
+  faults,
+}) => {
+  await signInWithoutWallet(page, request, 'held');
+  await page.getByTestId('welcome-create').click();
+  await setPin(page);
+  await faults.queue({ call: 'create_wallet', kind: 'delay', delayMs: 3000 });
+  await page.getByTestId('wallet-password-next').click();
+  await expect(page.getByText('Creating wallet.')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('wallet-password-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/wallet-setup\/password$/);
+
+  // The wallet the server made is the one stored, and the road goes on to its phrase.
+  await expect(page.getByTestId('wallet-parse-screen')).toBeVisible({ timeout: 10000 });
+  const { auth } = await state(page);
+  expect(auth.wallet.walletInfo).toHaveLength(1);
+  await shot(page, 'wallet-setup-held-then-phrase');
 });
 
 test('Back and Forward walk the set-up screens; a reload starts again at the welcome screen', async ({ page, request }) => {

@@ -20,7 +20,7 @@ export function CaptchaStandIn({ onVerify, ref, testID = 'captcha' }: CaptchaPro
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
       <Pressable style={styles.backdrop} onPress={() => setVisible(false)} testID={testID + '-backdrop'}>
-        <Pressable style={styles.card} onPress={confirm} accessibilityRole="checkbox" testID={testID + '-standin-confirm'}>
+        <Pressable style={styles.card} onPress={confirm} accessibilityRole="checkbox" aria-checked={false} testID={testID + '-standin-confirm'}>
           <View style={styles.box} />
           <Text style={styles.label}>I am not a robot</Text>
         </Pressable>

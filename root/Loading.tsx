@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 import { linking } from '../platform/linking';
 import { setIsTest, setUserInfo } from '../foundation/common/processValues';
 import type { AppState } from '../foundation/state/records';
+import { selectLogin } from '../foundation/state/selectors';
 import { areas } from './areas';
 import { registerLinkHandler } from './linkHandler';
 import { pickArea } from './pickArea';
@@ -25,9 +26,9 @@ export function Loading({ auth, api_mode, dispatch }: Props) {
 
     const initialURL = linking.getInitialURL();
     const handle = registerLinkHandler(linking, {
-      dispatch: (action) => dispatch({ type: action.type, data: action.data }),
+      dispatch: (action) => dispatch(action),
       switchArea,
-      getLogin: () => store.getState().auth.login,
+      getLogin: () => selectLogin(store.getState()),
       setTimer: (callback, ms) => setTimeout(callback, ms),
     });
     initialURL.then(

@@ -1,4 +1,4 @@
-import { actionTypes } from '../foundation/state/actionTypes';
+import { setLogin } from '../foundation/state/actions';
 import type { Action, LoginRecord } from '../foundation/state/records';
 import type { LinkSource, LinkSubscription } from '../platform/linking';
 import type { RootArea } from './switchArea';
@@ -45,7 +45,7 @@ export function createLinkHandler(deps: LinkHandlerDeps, onDone: () => void = ()
       verify: info.verify,
       email_verify: true,
     };
-    deps.dispatch({ type: actionTypes.LOGIN, data: login });
+    deps.dispatch(setLogin(login));
     onDone();
     deps.setTimer(() => trySwitch(deps, info.verify === true ? 'Dashboard' : 'Main'), 500);
   };

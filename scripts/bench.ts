@@ -22,6 +22,7 @@ import {
   ROOT,
   webSizes,
 } from './bench/webBuilds';
+import { regionFilterLines } from './bench/regionFilter';
 import { signInRun, type SignInRun } from './bench/signIn';
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
 
@@ -223,6 +224,7 @@ async function main(): Promise<void> {
     lines.push(row("  waits: the start screen's wait", ms(1000), '', ''));
     details.push(`sign-in, ${slow}, beyond the waits (ms): ${runs.map((r) => r.beyondWaits.toFixed(0)).join(' ')}`);
   }
+  lines.push(...regionFilterLines());
   console.log('\n' + lines.join('\n') + '\n\n' + details.join('\n'));
 }
 

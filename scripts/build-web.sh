@@ -13,7 +13,9 @@ set -a
 set +a
 
 origin="http://127.0.0.1:${PORT}"
-export EXPO_PUBLIC_PRO_HOST="$origin"
+# devserver answers as the test server at its root and as the production server under
+# /production, each with its own sessions (devserver/productionServer.ts).
+export EXPO_PUBLIC_PRO_HOST="$origin/production"
 export EXPO_PUBLIC_TEST_HOST="$origin"
 export EXPO_PUBLIC_COINGECKO_BASE="$origin/coingecko"
 export EXPO_PUBLIC_CMC_BASE="$origin/cmc"

@@ -82,6 +82,27 @@ describe('swaps', () => {
     assert.ok(second.errorMessage);
   });
 
+  // The settings dialog passes its texts on untested: the server decides.
+  const settings: [string, Json, boolean][] = [
+    ['an empty slippage', { slippageTolerance: '' }, false],
+    ['a slippage of 0', { slippageTolerance: '0' }, true],
+    ['a slippage of 50', { slippageTolerance: '50' }, true],
+    ['a slippage of 50.01', { slippageTolerance: '50.01' }, false],
+    ['a slippage of "abc"', { slippageTolerance: 'abc' }, false],
+    ['a slippage in exponent form', { slippageTolerance: '1e1' }, false],
+    ['an empty deadline', { deadline: '' }, false],
+    ['a deadline of 0', { deadline: '0' }, false],
+    ['a deadline of 1.5', { deadline: '1.5' }, true],
+  ];
+  for (const [what, change, accepted] of settings) {
+    test(`a swap with ${what} is ${accepted ? 'started' : 'refused with a message'}`, async () => {
+      const reply = await post('swap-operations/swap-tokens', swapBody(change));
+      assert.equal(reply.success, accepted, reply.message);
+      if (!accepted) assert.match(reply.message, /slippage|deadline/);
+      assert.equal((await swaps()).length, accepted ? 3 : 2, 'only a started swap is recorded');
+    });
+  }
+
   const refused: [string, Json][] = [
     ['a wrong PIN', { passwordOfUserWallet: '000000' }],
     ['more than the balance', { token0Amount: 50 }],

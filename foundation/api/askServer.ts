@@ -17,7 +17,7 @@
  * through `useServerQuery`, which do so for them. `askService` is for the market-data
  * calls, whose replies are not the operator's answers.
  */
-import { hasAnswer, problemOf, refusalText, type ServerProblem } from './serverProblem';
+import { hasAnswer, NETWORK_ISSUE_TEXT, problemOf, problemText, refusalText, type ServerProblem } from './serverProblem';
 import type { SuccessTest } from './successTests';
 
 export type ServerResult<R> = { ok: true; reply: R } | { ok: false; problem: ServerProblem };
@@ -54,4 +54,13 @@ export function judgeResult<R>(result: ServerResult<R>, test: SuccessTest): Serv
 /** `askServer` and `judgeResult` in one step. */
 export async function askAndJudge<R>(call: () => Promise<R>, test: SuccessTest): Promise<ServerOutcome<R>> {
   return judgeResult(await askServer(call), test);
+}
+
+/**
+ * The user's line for an outcome that is not accepted: a refusal's own message (else
+ * `fallback`), a problem's line; null for an accepted outcome or none yet.
+ */
+export function failureText(outcome: ServerOutcome<unknown> | undefined, fallback: string = NETWORK_ISSUE_TEXT): string | null {
+  if (outcome === undefined || outcome.kind === 'accepted') return null;
+  return outcome.kind === 'refused' ? outcome.message || fallback : problemText(outcome.problem);
 }

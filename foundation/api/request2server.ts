@@ -2,6 +2,7 @@
 import { BaseConfig } from '../config/BaseConfig';
 import { getIsTest } from '../common/processValues';
 import { sendHttpRequest } from '@/platform/httpTransport';
+import { writeJson } from './jsonNumber';
 
 /** The test server is used unless the test flag is exactly false. */
 function baseAddress(): string {
@@ -58,7 +59,7 @@ export async function _REQUEST2SERVER<T = unknown>(
       'Content-Type': 'application/json',
       Authorization: typeof token === 'string' && token !== '' ? 'Bearer ' + token : '',
     },
-    body: hasBody ? JSON.stringify(body) : undefined,
+    body: hasBody ? writeJson(body) : undefined,
   });
   if (response.status >= 500) throw new ServerFailure(response.status, messageOf(response.text));
   return JSON.parse(response.text) as T;

@@ -1,5 +1,6 @@
 // Request bodies of the server calls, field names as the server expects them.
 import type { DashboardSlot } from '../state/records';
+import type { JsonNumber } from './jsonNumber';
 
 /** The bearer token of the login record. */
 type Token = string | undefined;
@@ -176,7 +177,8 @@ export interface SwapBody {
   walletAddress: string;
   token0Address: string;
   token1Address: string;
-  token0Amount: number;
+  /** The normalised typed amount, written into the JSON as that literal. */
+  token0Amount: number | JsonNumber;
   slippageTolerance: string;
   deadline: string;
 }

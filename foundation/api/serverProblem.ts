@@ -5,14 +5,16 @@
  * Usage: screens rarely build a problem themselves; `askServer` (askServer.ts), the
  * load hooks (useServerQuery.ts) and the press hook (useServerPress.ts) hand them one.
  * A screen shows `problemText(problem)` for a problem and `refusalText(reply)` (or its
- * own fallback when that is "") for a refused reply. `NETWORK_ISSUE_TEXT` is the one
- * "Network connection issue." of the app: import it from here.
+ * own fallback when that is "") for a refused reply. `NETWORK_ISSUE_TEXT` is the app's
+ * one line for a failed connection: import it from here (or, in start-up code that must
+ * not load the REST client, from networkIssueText.ts).
  */
 import { HttpRedirectError, HttpReplyTooLargeError, HttpTimeoutError } from '@/platform/httpTransport';
 import { MarketDataError } from './marketData';
+import { NETWORK_ISSUE_TEXT } from './networkIssueText';
 import { RequestPathError, ServerFailure } from './request2server';
 
-export const NETWORK_ISSUE_TEXT = 'Network connection issue.';
+export { NETWORK_ISSUE_TEXT };
 
 export type ServerProblem =
   /** No whole answer within the transport's time-out. */

@@ -20,9 +20,10 @@
  * and no state is set then. A flow that asks twice under one overlay (log-in, then a new
  * code) asks twice inside one task, or calls `ask` again while the flag is still on.
  *
- * The account forms' `useBusyFlag` is `ask` with `notTested` under `setBusy(true)`, a
- * problem ending the flag with its `problemText` notice; the wallet set-up's `useBusy` is
- * `{ busy, isBusy, setBusy }`; adding a wallet is one `press` ending with `endBusy(1000)`.
+ * The account forms ask with `notTested` and judge the answer themselves, a problem
+ * ending the flag with its `problemText` notice (screens/account/hooks/useFormPress.ts).
+ * A request that makes something the device must keep (a wallet) calls `askAndJudge`
+ * itself inside the task, so a success that comes after the screen went is still stored.
  */
 import { useRef, useState } from 'react';
 

@@ -17,7 +17,9 @@
  *   load.reply     // the last accepted reply for this key (kept through a failed refresh)
  *   load.outcome   // how the latest request ended: accepted / refused / problem
  *   load.loading   // nothing held for this key yet and the first request is running
+ *   load.settledAt // when the latest request ended: a list that collapses at each load compares it
  *   load.reload()  // ask again now (joins a request already running)
+ *   await load.reloadAndWait()   // the same, ending when that request has (a busy overlay over it)
  *
  * The key names the call, the account and every argument, so switching wallet or coin
  * shows that key's own data (or nothing yet), never the previous one's. Timers stop when
@@ -27,9 +29,9 @@
  * which shares the cache and any request already running for the same key.
  */
 import { useCallback, useMemo, useRef } from 'react';
-import { useQuery, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { hashKey, useQuery, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { usePushHandler } from '../common/pushHandlers';
+import { usePushHandler, type PushEvent } from '../common/pushHandlers';
 import { useServerDataClient } from './queryClient';
 import { askAndJudge, askService, type ServerOutcome } from './askServer';
 import type { ServerKey } from './serverKey';
@@ -48,7 +50,10 @@ export interface LoadTiming {
   reloadOnMount?: boolean;
   /** Asked whenever the app comes back to the foreground, even when a fresh reply is held. */
   reloadOnForeground?: boolean;
-  /** Push messages (their `key`) after which it is asked again. */
+  /**
+   * Push messages (their `key`) after which it is asked again: afresh, since a request
+   * already running may have been answered before the change the message tells of.
+   */
   reloadOnPush?: readonly string[];
 }
 
@@ -59,7 +64,11 @@ export interface ServerLoad<R> {
   loading: boolean;
   /** A request for this key is running. */
   fetching: boolean;
+  /** When the latest request for this key ended (ms since the epoch), 0 before any: a screen that resets what it drew at each load compares it. */
+  settledAt: number;
   reload: () => void;
+  /** As `reload`, resolved when that request has ended (at once when nothing may be asked). */
+  reloadAndWait: () => Promise<void>;
 }
 
 export interface ServerQueryOptions<R> extends LoadTiming {
@@ -72,7 +81,8 @@ export interface ServerQueryOptions<R> extends LoadTiming {
 
 export interface ServiceQueryOptions<R> extends LoadTiming {
   key: QueryKey;
-  call: () => Promise<R>;
+  /** Its `signal` is aborted once nobody waits for this request any more (asked afresh, or the caller gone). */
+  call: (request: { signal: AbortSignal }) => Promise<R>;
 }
 
 type NotAcceptedOutcome = Exclude<ServerOutcome<unknown>, { kind: 'accepted' }>;
@@ -91,7 +101,7 @@ function outcomeOfError(error: unknown): NotAcceptedOutcome {
 
 interface LoadQuery<R> {
   queryKey: QueryKey;
-  queryFn: () => Promise<R>;
+  queryFn: (context: { signal: AbortSignal }) => Promise<R>;
 }
 
 function serverQuery<R>(key: ServerKey, call: () => Promise<R>, test: SuccessTest): LoadQuery<R> {
@@ -106,16 +116,29 @@ function serverQuery<R>(key: ServerKey, call: () => Promise<R>, test: SuccessTes
   };
 }
 
-function serviceQuery<R>(key: QueryKey, call: () => Promise<R>): LoadQuery<R> {
+function serviceQuery<R>(key: QueryKey, call: (request: { signal: AbortSignal }) => Promise<R>): LoadQuery<R> {
   return {
     queryKey: key,
-    queryFn: async () => {
-      const result = await askService(call);
+    // The context goes on whole: a call that never reads its signal is not cancelled for it.
+    queryFn: async (context) => {
+      const result = await askService(() => call(context));
       if (!result.ok) throw new NotAccepted({ kind: 'problem', problem: result.problem });
       if (result.reply === undefined) throw new NotAccepted({ kind: 'problem', problem: { kind: 'no-answer' } });
       return result.reply;
     },
   };
+}
+
+/** The keys already asked afresh for one push message, whatever the number of callers listening. */
+const askedAfterPush = new WeakMap<PushEvent, Set<string>>();
+
+function firstAskAfter(event: PushEvent, key: QueryKey): boolean {
+  const asked = askedAfterPush.get(event) ?? new Set<string>();
+  askedAfterPush.set(event, asked);
+  const hash = hashKey(key);
+  if (asked.has(hash)) return false;
+  asked.add(hash);
+  return true;
 }
 
 function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
@@ -131,7 +154,7 @@ function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
     refetchOnWindowFocus: timing.reloadOnForeground ? 'always' : true,
   }, client);
 
-  const { status, data, error, isLoading, isFetching, refetch } = result;
+  const { status, data, error, isLoading, isFetching, refetch, dataUpdatedAt, errorUpdatedAt } = result;
   const outcome = useMemo((): ServerOutcome<R> | undefined => {
     if (status === 'error') return outcomeOfError(error) as ServerOutcome<R>;
     if (status === 'success') return { kind: 'accepted', reply: data };
@@ -141,17 +164,26 @@ function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
   const now = useRef({ enabled, refetch });
   now.current = { enabled, refetch };
   // One request per key at a time: a reload while one runs joins it.
-  const reload = useCallback(() => {
-    if (now.current.enabled) void now.current.refetch({ cancelRefetch: false });
+  const reloadAndWait = useCallback(async () => {
+    if (now.current.enabled) await now.current.refetch({ cancelRefetch: false });
   }, []);
+  const reload = useCallback(() => void reloadAndWait(), [reloadAndWait]);
 
   usePushHandler((event) => {
-    if (timing.reloadOnPush !== undefined && typeof event.key === 'string' && timing.reloadOnPush.includes(event.key)) {
-      reload();
-    }
+    const { reloadOnPush } = timing;
+    if (reloadOnPush === undefined || typeof event.key !== 'string' || !reloadOnPush.includes(event.key)) return;
+    if (now.current.enabled && firstAskAfter(event, query.queryKey)) void now.current.refetch({ cancelRefetch: true });
   });
 
-  return { reply: data, outcome, loading: isLoading, fetching: isFetching, reload };
+  return {
+    reply: data,
+    outcome,
+    loading: isLoading,
+    fetching: isFetching,
+    settledAt: Math.max(dataUpdatedAt, errorUpdatedAt),
+    reload,
+    reloadAndWait,
+  };
 }
 
 /** A load of the server catalogue, judged by the call's success test. */

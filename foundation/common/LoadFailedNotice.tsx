@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NETWORK_ISSUE_TEXT } from '../api/networkIssueText';
+
 interface Props {
   /** Asks for the code again. */
   onRetry: () => void;
@@ -10,7 +12,7 @@ interface Props {
 export function LoadFailedNotice({ onRetry, testID }: Props) {
   return (
     <View testID={testID} style={styles.root}>
-      <Text style={styles.message}>Network connection issue.</Text>
+      <Text style={styles.message}>{NETWORK_ISSUE_TEXT}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.label}>Try again</Text>
       </Pressable>

@@ -1,6 +1,7 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createStyleSheet } from '../config/styleVariables';
+import { spaceToggles } from './spaceToggles';
 
 export interface SwitchProps {
   value: boolean;
@@ -14,24 +15,8 @@ export interface SwitchProps {
   testID?: string;
 }
 
-interface KeyEvent {
-  key?: string;
-  repeat?: boolean;
-  preventDefault?: () => void;
-}
-
 /** The on/off control of the settings rows: `$btnColor` when on, a grey track when off. */
 export function Switch({ value, onValueChange, disabled = false, accessibilityLabel, style, testID }: SwitchProps) {
-  // react-native-web presses a switch on Enter only; Space, which toggles a native
-  // switch, is handled here (and kept from scrolling the page).
-  const spaceToggles = {
-    onKeyDown: (event: KeyEvent) => {
-      if (event.key !== ' ' || disabled) return;
-      event.preventDefault?.();
-      if (!event.repeat) onValueChange(!value);
-    },
-  };
-
   return (
     <Pressable
       onPress={() => onValueChange(!value)}
@@ -41,7 +26,7 @@ export function Switch({ value, onValueChange, disabled = false, accessibilityLa
       aria-disabled={disabled}
       aria-label={accessibilityLabel}
       hitSlop={8}
-      {...(spaceToggles as object)}
+      {...spaceToggles(() => onValueChange(!value), disabled)}
       style={[styles.track, value ? styles.on : styles.off, disabled && styles.disabled, style]}
       testID={testID}
     >

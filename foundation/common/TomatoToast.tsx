@@ -9,7 +9,7 @@ const GREEN = '#649A30';
 export interface TomatoToastProps extends ToastCardProps {
   /**
    * "event": a finished operation, in green with a tick (the `tomatoToast` type).
-   * "notice": a short notice such as "Network connection issue.", in the error red
+   * "notice": a short notice such as the failed-connection line, in the error red
    * with an exclamation mark.
    */
   tone?: 'event' | 'notice';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { DocumentTitleOptions, LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import { getPathFromState, type DocumentTitleOptions, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
 export const APP_TITLE = 'Velmora';
 
@@ -10,6 +10,24 @@ export const APP_TITLE = 'Velmora';
  */
 export function areaLinking<P extends object>(screens: PathConfigMap<P>): LinkingOptions<P> {
   return { enabled: Platform.OS === 'web', prefixes: [], config: { screens } };
+}
+
+/** An address's path alone: no query, no fragment, no slash at either end. */
+export function barePath(path: string): string {
+  return withoutQuery(path).replace(/^\/+|\/+$/g, '');
+}
+
+function withoutQuery(path: string): string {
+  const cut = path.search(/[?#]/);
+  return cut < 0 ? path : path.slice(0, cut);
+}
+
+/**
+ * A state's address without the query that would carry its parameters. An area's paths
+ * hold no parameter, so what is left names the screen alone.
+ */
+export function pathWithoutParams(...args: Parameters<typeof getPathFromState>): string {
+  return withoutQuery(getPathFromState(...args));
 }
 
 /** "Sign in - Velmora": the screen's `title` option, else its route name. */

@@ -1,5 +1,5 @@
 import { isCountryRecord, type CountryRecord } from './CountryCode';
-import { listLoader } from './listFile';
+import { listLoader } from './listLoader';
 
 /** The country picker's list; read on first need, then kept. */
 export const loadCountryCode: () => Promise<readonly CountryRecord[]> = listLoader(

@@ -1,4 +1,4 @@
-import { listLoader } from './listFile';
+import { listLoader } from './listLoader';
 import { isStateRecord, type StateRecord } from './StatesList';
 
 /** The region picker's list; read on first need, then kept. */

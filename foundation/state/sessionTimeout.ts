@@ -2,13 +2,15 @@
 // (the wallet set-up's welcome screen, the dashboard): time spent away from the app
 // beyond the limit ends the session on this device.
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { subscribeAppState } from '@/platform/appState';
 import { withinTime } from '@/platform/withinTime';
 import { apiActions } from '../api/apiActions';
-import { actionTypes } from './actionTypes';
+import { setSessionTime } from './actions';
+import { useAppDispatch, useAppSelector } from './hooks';
 import type { AppState } from './records';
+import { selectSessionTime, selectToken } from './selectors';
 import { wipeAndRestart } from './wipeAndRestart';
 
 export const SESSION_LIMIT_SECONDS = 300;
@@ -43,22 +45,20 @@ export async function timeOutLogOut(token: string | undefined): Promise<void> {
  * screen is mounted is judged too.
  */
 export function useSessionTimeout(): void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
-  const sessionTime = useSelector((state: AppState) => state.auth.session_time);
+  const sessionTime = useAppSelector(selectSessionTime);
   const loggingOut = useRef(false);
 
-  const timedOut = () => isSessionTimedOut(store.getState().auth.session_time, secondsNow());
+  const timedOut = () => isSessionTimedOut(selectSessionTime(store.getState()), secondsNow());
   const logOutOnce = () => {
     if (loggingOut.current) return;
     loggingOut.current = true;
-    void timeOutLogOut(store.getState().auth.login?.token);
+    void timeOutLogOut(selectToken(store.getState()));
   };
   const judgeReturn = () => {
     if (timedOut()) logOutOnce();
-    else if (store.getState().auth.session_time !== undefined) {
-      dispatch({ type: actionTypes.SESSION_TIME, data: undefined });
-    }
+    else if (selectSessionTime(store.getState()) !== undefined) dispatch(setSessionTime(undefined));
   };
 
   useEffect(() => {
@@ -66,9 +66,7 @@ export function useSessionTimeout(): void {
     return subscribeAppState((next) => {
       if (next === 'active') judgeReturn();
       // The first moment away counts; a later "background" after "inactive" does not move it.
-      else if (typeof store.getState().auth.session_time !== 'number') {
-        dispatch({ type: actionTypes.SESSION_TIME, data: secondsNow() });
-      }
+      else if (typeof selectSessionTime(store.getState()) !== 'number') dispatch(setSessionTime(secondsNow()));
     });
     // The store and dispatcher stay the same for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,19 +1,19 @@
 import { Image, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useDispatch } from 'react-redux';
 
 import { apiActions } from '@/foundation/api/apiActions';
+import { NETWORK_ISSUE_TEXT } from '@/foundation/api/serverProblem';
 import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { useAppDispatch } from '@/foundation/state/hooks';
 import { showNotice } from '@/platform/toast';
 import { AccountScreen } from './components/AccountScreen';
 import { ACTIVATION_ERROR_TEXT, activationTitle, buildActivationBody } from './forms/activeAccountForm';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { CodeForm } from './components/CodeForm';
 import { completeSignIn } from './forms/completeSignIn';
-import { goToRoute } from './goToRoute';
 import { HintLink } from './components/HintLink';
-import { buildResendBody, NETWORK_ISSUE_TEXT } from './forms/signInForm';
+import { buildResendBody } from './forms/signInForm';
 import { useCodeForm } from './hooks/useCodeForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ActiveAccount'>;
@@ -22,7 +22,7 @@ const successPicture = require('@/app/assets/images/success.png');
 
 export function ActiveAccount({ navigation, route }: Props) {
   const { type, email, device_token } = route.params;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const form = useCodeForm();
 
   const activate = () =>
@@ -65,7 +65,7 @@ export function ActiveAccount({ navigation, route }: Props) {
         onResend={resendCode}
         testID="activation"
       />
-      <HintLink hint="Already have an account?" link=" Log In" onPress={() => goToRoute(navigation, 'SignIn')} />
+      <HintLink hint="Already have an account?" link=" Log In" onPress={() => navigation.popTo('SignIn')} />
     </AccountScreen>
   );
 }

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { apiActions } from '@/foundation/api/apiActions';
+import { refusalText } from '@/foundation/api/serverProblem';
 import { isTrue } from '@/foundation/api/successTests';
 import { Hoshi } from '@/foundation/common/Hoshi';
 import { MessageBox } from '@/foundation/common/MessageBox';
@@ -12,13 +13,11 @@ import { AccountButton } from './components/AccountButton';
 import { AccountFormStyles } from './components/AccountFormStyles';
 import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { goToRoute } from './goToRoute';
 import { HintLink } from './components/HintLink';
 import { buildRecoverPasswordBody } from './forms/recoveryForms';
-import { replyMessage } from './forms/replyMessage';
 import { hasErrors } from './forms/signInForm';
 import { validatePasswordPair, type PasswordPairErrors } from './forms/signUpForm';
-import { useBusyFlag } from './hooks/useBusyFlag';
+import { useFormPress } from './hooks/useFormPress';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ChangePassword'>;
 
@@ -32,7 +31,7 @@ export function ChangePassword({ navigation, route }: Props) {
   const [cpassword, setCpassword] = useState('');
   const [errors, setErrors] = useState<PasswordPairErrors>({});
   const [serverText, setServerText] = useState('');
-  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag(timers);
+  const { busy: loading, isBusy, setBusy, press, answer } = useFormPress();
 
   useEffect(
     () =>
@@ -45,7 +44,7 @@ export function ChangePassword({ navigation, route }: Props) {
     [navigation],
   );
 
-  const updatePassword = async () => {
+  const updatePassword = () => {
     if (isBusy()) return;
     const found = validatePasswordPair(password, cpassword);
     if (hasErrors(found)) {
@@ -54,19 +53,19 @@ export function ChangePassword({ navigation, route }: Props) {
     }
     setErrors({});
     setServerText('');
-    const reply = await underOverlay(() =>
-      apiActions.recover_password(buildRecoverPasswordBody(email, password, verify_code)),
-    );
-    if (reply === undefined) return;
-    if (isTrue(reply)) {
-      timers.after(RESULT_DELAY_MS, () => {
-        setBusy(false);
-        goToRoute(navigation, 'SignIn', { is_change: true });
-      });
-      return;
-    }
-    setServerText(replyMessage(reply));
-    setBusy(false);
+    return press(async () => {
+      const reply = await answer(() => apiActions.recover_password(buildRecoverPasswordBody(email, password, verify_code)));
+      if (reply === undefined) return;
+      if (isTrue(reply)) {
+        timers.after(RESULT_DELAY_MS, () => {
+          setBusy(false);
+          navigation.popTo('SignIn', { is_change: true });
+        });
+        return;
+      }
+      setServerText(refusalText(reply));
+      setBusy(false);
+    });
   };
 
   return (
@@ -111,7 +110,7 @@ export function ChangePassword({ navigation, route }: Props) {
       <HintLink
         hint="You already remember?"
         link=" Log In"
-        onPress={() => goToRoute(navigation, 'SignIn')}
+        onPress={() => navigation.popTo('SignIn')}
         testID="change-login-link"
       />
     </AccountScreen>

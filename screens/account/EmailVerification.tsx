@@ -7,7 +7,6 @@ import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { AccountButton } from './components/AccountButton';
 import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { goToRoute } from './goToRoute';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'EmailVerification'>;
 
@@ -39,7 +38,7 @@ export function EmailVerification({ navigation }: Props) {
       </Text>
       <AccountButton
         title="Return to log in"
-        onPress={() => goToRoute(navigation, 'SignIn')}
+        onPress={() => navigation.popTo('SignIn')}
         testID="email-verification-button"
       />
     </AccountScreen>

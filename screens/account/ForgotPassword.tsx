@@ -12,10 +12,9 @@ import { AccountFormStyles } from './components/AccountFormStyles';
 import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { ClickHereBox } from './components/ClickHereBox';
-import { goToRoute } from './goToRoute';
 import { HintLink } from './components/HintLink';
 import { buildForgotPasswordBody, NOT_REGISTERED_TEXT, validateRecoveryEmail } from './forms/recoveryForms';
-import { useBusyFlag } from './hooks/useBusyFlag';
+import { useFormPress } from './hooks/useFormPress';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
@@ -26,7 +25,7 @@ export function ForgotPassword({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<{ email?: string }>({});
   const [notRegistered, setNotRegistered] = useState(false);
-  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag(timers);
+  const { busy: loading, isBusy, setBusy, press, answer } = useFormPress();
 
   // Coming back from the code screen shows an empty form.
   useEffect(
@@ -39,7 +38,7 @@ export function ForgotPassword({ navigation }: Props) {
     [navigation],
   );
 
-  const sendCode = async () => {
+  const sendCode = () => {
     if (isBusy()) return;
     setErrors({});
     const found = validateRecoveryEmail(email);
@@ -49,14 +48,14 @@ export function ForgotPassword({ navigation }: Props) {
       return;
     }
     const typed = email;
-    const reply = await underOverlay(() =>
-      apiActions.forgot_password(buildForgotPasswordBody(typed, buildPublicKeyEncrypted())),
-    );
-    if (reply === undefined) return;
-    timers.after(RESULT_DELAY_MS, () => {
-      if (isTrue(reply)) goToRoute(navigation, 'RecoverPassword', { email: typed });
-      else setNotRegistered(true);
-      setBusy(false);
+    return press(async () => {
+      const reply = await answer(() => apiActions.forgot_password(buildForgotPasswordBody(typed, buildPublicKeyEncrypted())));
+      if (reply === undefined) return;
+      timers.after(RESULT_DELAY_MS, () => {
+        if (isTrue(reply)) navigation.navigate('RecoverPassword', { email: typed });
+        else setNotRegistered(true);
+        setBusy(false);
+      });
     });
   };
 
@@ -79,7 +78,7 @@ export function ForgotPassword({ navigation }: Props) {
       {notRegistered ? (
         <ClickHereBox
           text={NOT_REGISTERED_TEXT}
-          onPress={() => goToRoute(navigation, 'SignUp')}
+          onPress={() => navigation.navigate('SignUp')}
           screen="SignUp"
           linkColor="button"
           testID="forgot-not-registered"
@@ -90,7 +89,7 @@ export function ForgotPassword({ navigation }: Props) {
       <HintLink
         hint="You already remember?"
         link=" Log In"
-        onPress={() => goToRoute(navigation, 'SignIn')}
+        onPress={() => navigation.popTo('SignIn')}
         testID="forgot-login-link"
       />
     </AccountScreen>

@@ -5,7 +5,6 @@ import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
 import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { CodeForm } from './components/CodeForm';
-import { goToRoute } from './goToRoute';
 import { HintLink } from './components/HintLink';
 import {
   buildForgotPasswordBody,
@@ -29,7 +28,7 @@ export function RecoverPassword({ navigation, route }: Props) {
       () => {
         form.timers.after(RESULT_DELAY_MS, () => {
           form.clear();
-          goToRoute(navigation, 'ChangePassword', { email, verify_code: body.accountPassRecoveryCode });
+          navigation.navigate('ChangePassword', { email, verify_code: body.accountPassRecoveryCode });
         });
       },
     );
@@ -59,7 +58,7 @@ export function RecoverPassword({ navigation, route }: Props) {
       <HintLink
         hint="You already remember?"
         link=" Log In"
-        onPress={() => goToRoute(navigation, 'SignIn')}
+        onPress={() => navigation.popTo('SignIn')}
         testID="recovery-login-link"
       />
     </AccountScreen>

@@ -1,22 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useDispatch } from 'react-redux';
-
 import { apiActions } from '@/foundation/api/apiActions';
+import { NETWORK_ISSUE_TEXT } from '@/foundation/api/serverProblem';
 import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
 import { Hoshi } from '@/foundation/common/Hoshi';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { useTimers } from '@/foundation/common/useTimers';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { useAppDispatch } from '@/foundation/state/hooks';
 import { showNotice } from '@/platform/toast';
 import { AccountButton } from './components/AccountButton';
 import { AccountFormStyles } from './components/AccountFormStyles';
 import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
 import { completeSignIn, type SignInReply } from './forms/completeSignIn';
-import { goToRoute } from './goToRoute';
 import { HintLink } from './components/HintLink';
 import {
   buildLoginBody,
@@ -24,12 +23,11 @@ import {
   hasErrors,
   judgeLoginReply,
   judgeResendReply,
-  NETWORK_ISSUE_TEXT,
   PASSWORD_CHANGED_TEXT,
   validateSignIn,
   type SignInErrors,
 } from './forms/signInForm';
-import { useBusyFlag } from './hooks/useBusyFlag';
+import { useFormPress } from './hooks/useFormPress';
 import { usePushToken } from './hooks/usePushToken';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
@@ -42,13 +40,13 @@ const initialEmail = BaseConfig.DEVELOP_MODE ? BaseConfig.DEBUG_EMAIL : '';
 const initialPassword = BaseConfig.DEVELOP_MODE ? BaseConfig.DEBUG_PASSWORD : '';
 
 export function SignIn({ navigation, route }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const timers = useTimers();
   const passwordField = useRef<Hoshi>(null);
   const [email, setEmail] = useState(initialEmail);
   const [password, setPassword] = useState(initialPassword);
   const deviceToken = usePushToken({ askPermission: true });
-  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag(timers);
+  const { busy: loading, isBusy, setBusy, press, answer } = useFormPress();
   const [errorList, setErrorList] = useState<SignInErrors>({});
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
@@ -73,13 +71,13 @@ export function SignIn({ navigation, route }: Props) {
 
   const resendCode = async (typedEmail: string, proof: string) => {
     // The overlay is on already.
-    const reply = await underOverlay(() => apiActions.resend_code(buildResendBody(typedEmail, proof)));
+    const reply = await answer(() => apiActions.resend_code(buildResendBody(typedEmail, proof)));
     if (reply === undefined) return;
     const outcome = judgeResendReply(reply);
     timers.after(RESULT_DELAY_MS, () => {
       resetForm();
       if (outcome.sent) {
-        goToRoute(navigation, 'ActiveAccount', {
+        navigation.navigate('ActiveAccount', {
           type: 1,
           email: typedEmail,
           device_token: deviceToken,
@@ -90,7 +88,7 @@ export function SignIn({ navigation, route }: Props) {
     });
   };
 
-  const onLogin = async () => {
+  const onLogin = () => {
     if (isBusy()) return;
     const fields = { email, password };
     const errors = validateSignIn(fields);
@@ -100,41 +98,43 @@ export function SignIn({ navigation, route }: Props) {
     }
     setErrorList({});
     setErrorMessage('');
-    // The resend after an unactivated log-in carries the same proof.
-    let proof = '';
-    const reply = await underOverlay(() => {
-      proof = buildPublicKeyEncrypted();
-      return apiActions.login(buildLoginBody(fields, deviceToken, proof));
-    });
-    if (reply === undefined) return;
-    const outcome = judgeLoginReply(reply);
-    if (outcome.kind === 'signedIn') {
-      try {
-        completeSignIn(reply as SignInReply, dispatch, () => setSuccessMessage(''));
-        if (outcome.message !== '') setSuccessMessage(outcome.message);
-      } catch {
-        showNotice(NETWORK_ISSUE_TEXT);
-      }
-      setBusy(false);
-    } else if (outcome.kind === 'notActivated') {
-      await resendCode(fields.email, proof);
-    } else {
-      timers.after(RESULT_DELAY_MS, () => {
-        resetForm();
-        setErrorMessage(outcome.message);
+    return press(async () => {
+      // The resend after an unactivated log-in carries the same proof.
+      let proof = '';
+      const reply = await answer(() => {
+        proof = buildPublicKeyEncrypted();
+        return apiActions.login(buildLoginBody(fields, deviceToken, proof));
       });
-    }
+      if (reply === undefined) return;
+      const outcome = judgeLoginReply(reply);
+      if (outcome.kind === 'signedIn') {
+        try {
+          completeSignIn(reply as SignInReply, dispatch, () => setSuccessMessage(''));
+          if (outcome.message !== '') setSuccessMessage(outcome.message);
+        } catch {
+          showNotice(NETWORK_ISSUE_TEXT);
+        }
+        setBusy(false);
+      } else if (outcome.kind === 'notActivated') {
+        await resendCode(fields.email, proof);
+      } else {
+        timers.after(RESULT_DELAY_MS, () => {
+          resetForm();
+          setErrorMessage(outcome.message);
+        });
+      }
+    });
   };
 
   const onForgotPassword = () => {
     setEmail('');
     setPassword('');
-    goToRoute(navigation, 'ForgotPassword');
+    navigation.navigate('ForgotPassword');
   };
 
   const onSignUp = () => {
     resetForm();
-    goToRoute(navigation, 'SignUp');
+    navigation.navigate('SignUp');
   };
 
   return (

@@ -3,12 +3,14 @@ import { Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { apiActions } from '@/foundation/api/apiActions';
+import { refusalText } from '@/foundation/api/serverProblem';
 import { isTrue } from '@/foundation/api/successTests';
 import { buildPublicKeyEncrypted } from '@/foundation/common/clientProof';
 import { Hoshi } from '@/foundation/common/Hoshi';
 import { Icon } from '@/foundation/common/Icon';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { useTimers } from '@/foundation/common/useTimers';
+import { spaceToggles } from '@/foundation/common/spaceToggles';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { Captcha, type CaptchaHandle } from '@/platform/captcha';
@@ -16,9 +18,7 @@ import { AccountButton } from './components/AccountButton';
 import { AccountFormStyles } from './components/AccountFormStyles';
 import { AccountScreen } from './components/AccountScreen';
 import type { AuthStackParamList } from './AuthStackParamList';
-import { goToRoute } from './goToRoute';
 import { HintLink } from './components/HintLink';
-import { replyMessage } from './forms/replyMessage';
 import { hasErrors } from './forms/signInForm';
 import {
   buildRegistrationBody,
@@ -29,7 +29,7 @@ import {
   type SignUpFields,
 } from './forms/signUpForm';
 import { TextLink } from './components/TextLink';
-import { useBusyFlag } from './hooks/useBusyFlag';
+import { useFormPress } from './hooks/useFormPress';
 import { usePushToken } from './hooks/usePushToken';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
@@ -54,7 +54,7 @@ export function SignUp({ navigation }: Props) {
   const [fields, setFields] = useState<SignUpFields>(initialFields);
   const [errorList, setErrorList] = useState<SignUpErrors>({});
   const [errorMessage, setErrorMessage] = useState('');
-  const { busy: loading, isBusy, setBusy, underOverlay } = useBusyFlag(timers);
+  const { busy: loading, isBusy, setBusy, press, answer } = useFormPress();
   const deviceToken = usePushToken({ askPermission: false });
   const captcha = useRef<CaptchaHandle>(null);
   const setField = <K extends keyof SignUpFields>(key: K) => (value: SignUpFields[K]) =>
@@ -73,7 +73,7 @@ export function SignUp({ navigation }: Props) {
   };
 
   // Runs once the captcha has been passed.
-  const onSingUp = async () => {
+  const onSingUp = () => {
     if (isBusy()) return;
     const errors = validateSignUp(fields);
     if (hasErrors(errors)) {
@@ -83,36 +83,27 @@ export function SignUp({ navigation }: Props) {
     setErrorList({});
     setErrorMessage('');
     const typed = { email: fields.email, device_token: deviceToken };
-    const reply = await underOverlay(() =>
-      apiActions.registration(buildRegistrationBody(fields, buildPublicKeyEncrypted())),
-    );
-    if (reply === undefined) return;
-    if (isTrue(reply)) {
-      timers.after(SUCCESS_DELAY_MS, () => {
-        resetForm();
-        goToRoute(navigation, 'ActiveAccount', { type: 0, ...typed });
-      });
-    } else {
-      const message = replyMessage(reply);
-      timers.after(REFUSAL_DELAY_MS, () => {
-        setErrorMessage(message);
-        setBusy(false);
-      });
-    }
-  };
-
-  // On the web a checkbox ticks with Space as well as Enter; only the web's view takes this.
-  const tickWithSpace = {
-    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
-      if (event.key !== ' ') return;
-      event.preventDefault?.();
-      setField('is_terms')(!fields.is_terms);
-    },
+    return press(async () => {
+      const reply = await answer(() => apiActions.registration(buildRegistrationBody(fields, buildPublicKeyEncrypted())));
+      if (reply === undefined) return;
+      if (isTrue(reply)) {
+        timers.after(SUCCESS_DELAY_MS, () => {
+          resetForm();
+          navigation.navigate('ActiveAccount', { type: 0, ...typed });
+        });
+      } else {
+        const message = refusalText(reply);
+        timers.after(REFUSAL_DELAY_MS, () => {
+          setErrorMessage(message);
+          setBusy(false);
+        });
+      }
+    });
   };
 
   const onSignIn = () => {
     resetForm();
-    goToRoute(navigation, 'SignIn');
+    navigation.popTo('SignIn');
   };
 
   return (
@@ -187,7 +178,7 @@ export function SignUp({ navigation }: Props) {
       <View style={styles.termsRow}>
         <Pressable
           onPress={() => setField('is_terms')(!fields.is_terms)}
-          {...(tickWithSpace as object)}
+          {...spaceToggles(() => setField('is_terms')(!fields.is_terms))}
           style={styles.checkbox}
           hitSlop={8}
           role="checkbox"
@@ -203,7 +194,7 @@ export function SignUp({ navigation }: Props) {
             <TextLink
               screen="Terms"
               style={AccountFormStyles.link}
-              onPress={() => goToRoute(navigation, 'Terms')}
+              onPress={() => navigation.navigate('Terms')}
               testID="signup-terms-link"
             >
               Velmora Terms of Use
@@ -212,7 +203,7 @@ export function SignUp({ navigation }: Props) {
             <TextLink
               screen="PrivacyPolicy"
               style={AccountFormStyles.link}
-              onPress={() => goToRoute(navigation, 'PrivacyPolicy')}
+              onPress={() => navigation.navigate('PrivacyPolicy')}
               testID="signup-privacy-link"
             >
               Privacy Policy

@@ -1,9 +1,9 @@
 // Browser addresses of the account screens. An address names a screen and nothing
 // else: route parameters (an e-mail, a code, a push token) never reach the address
 // bar or the history, and an address never hands parameters to a screen.
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
-import { areaLinking } from '@/foundation/common/areaLinking';
+import { areaLinking, barePath, pathWithoutParams } from '@/foundation/common/areaLinking';
 import type { AuthStackParamList } from './AuthStackParamList';
 
 type AccountRoute = keyof AuthStackParamList;
@@ -50,8 +50,7 @@ export function pathOfScreen(route: AccountRoute): string {
 
 /** The screen an address names; undefined for any other address. Query and fragment are ignored. */
 export function routeOfPath(path: string): AccountRoute | undefined {
-  const bare = path.split(/[?#]/, 1)[0].replace(/^\/+|\/+$/g, '');
-  return ROUTE_OF_PATH.get(bare);
+  return ROUTE_OF_PATH.get(barePath(path));
 }
 
 type AccountState = NonNullable<ReturnType<NonNullable<LinkingOptions<AuthStackParamList>['getStateFromPath']>>>;
@@ -64,15 +63,10 @@ export function stateFromPath(path: string): AccountState | undefined {
   return { index: routes.length - 1, routes } as AccountState;
 }
 
-/** The address for a state, without the query that would carry the parameters. */
-export function pathFromState(...args: Parameters<typeof getPathFromState>): string {
-  return getPathFromState(...args).split('?', 1)[0];
-}
-
 export const accountLinking: LinkingOptions<AuthStackParamList> = {
   ...areaLinking<AuthStackParamList>(ACCOUNT_PATHS),
   getStateFromPath: stateFromPath,
-  getPathFromState: pathFromState,
+  getPathFromState: pathWithoutParams,
 };
 
 /** The browser tab names the screen: "Sign in - Velmora". */

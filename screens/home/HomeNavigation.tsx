@@ -1,22 +1,22 @@
 import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
-import { getPathFromState, NavigationContainer, NavigationIndependentTree, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { areaDocumentTitle, areaLinking } from '@/foundation/common/areaLinking';
+import { areaDocumentTitle } from '@/foundation/common/areaLinking';
 import { lazyScreen } from '@/foundation/common/lazyScreen';
 import { styleValue } from '@/foundation/config/styleVariables';
-import { actionTypes } from '@/foundation/state/actionTypes';
+import { setLoading } from '@/foundation/state/actions';
+import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { whenIdle } from '@/platform/idle';
 import { Dashboard } from './dashboard/Dashboard';
 import { BusyModal } from './frame/components/BusyModal';
 import { RightDrawer } from './frame/components/RightDrawer';
 import { isSystemAdmin, withAdminCheck } from './frame/components/withAdminCheck';
-import { homePaths, withoutSecrets } from './frame/homeLinking';
+import { homeLinking } from './frame/homeLinking';
 import type { HomeDrawerParamList, HomeRootParamList, HomeStackParamList } from './frame/HomeStackParamList';
 
 // Every route but the dashboard is a chunk of its own on the web, fetched when it first opens.
@@ -44,11 +44,6 @@ const barAndDrawerRoutes = [Portfolio, CryptoAssets, Settings, SwapAndPool, Send
 const Root = createNativeStackNavigator<HomeRootParamList>();
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-const linking: LinkingOptions<HomeRootParamList> = {
-  ...areaLinking(homePaths),
-  getPathFromState: (state, options) => withoutSecrets(getPathFromState(state, options)),
-};
 
 type AnyScreen = ComponentType<any>;
 
@@ -103,11 +98,11 @@ function RightDrawerNavigator() {
 
 /** The logged-in area: drawer and screen stack, the scan screen beside them, the busy layer over all. */
 export default function HomeNavigation() {
-  const dispatch = useDispatch();
-  const admin = useSelector(isSystemAdmin);
+  const dispatch = useAppDispatch();
+  const admin = useAppSelector(isSystemAdmin);
   // A busy state restored from an earlier run must not cover the area.
   useEffect(() => {
-    dispatch({ type: actionTypes.LOADING, data: { isLoading: false } });
+    dispatch(setLoading({ isLoading: false }));
   }, [dispatch]);
   useEffect(
     () =>
@@ -123,7 +118,7 @@ export default function HomeNavigation() {
       <SafeAreaProvider>
         <View style={styles.column} testID="home-area">
           <NavigationIndependentTree>
-            <NavigationContainer linking={linking} documentTitle={areaDocumentTitle}>
+            <NavigationContainer linking={homeLinking} documentTitle={areaDocumentTitle}>
               <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'default' }}>
                 <Root.Screen name="Main" component={RightDrawerNavigator} />
                 <Root.Screen name="PaymentSend" component={PaymentSend} options={{ title: 'Scan QR code' }} />

@@ -7,7 +7,6 @@ import { SetupScreen } from './components/SetupScreen';
 import { SetupStyles } from './components/SetupStyles';
 import { WordField } from './components/WordField';
 import { LAST_WORD_POSITION } from './connectWords';
-import { goTo } from './goTo';
 import type { WalletSetupParamList } from './WalletSetupParamList';
 
 type Props = NativeStackScreenProps<WalletSetupParamList, 'WalletConnect'>;
@@ -46,7 +45,7 @@ export function WalletConnect({ navigation, route }: Props) {
 
   const verify = () => {
     if (text === '') return;
-    goTo(navigation, 'WalletVerifyConnect', {
+    navigation.navigate('WalletVerifyConnect', {
       phrase_words: [...words, text.toLowerCase()],
       phrase_words_order: ALL_POSITIONS,
       wallet_name,
@@ -88,7 +87,7 @@ export function WalletConnect({ navigation, route }: Props) {
           />
         </View>
       )}
-      <SetupButton title="Return to options" outline onPress={() => goTo(navigation, 'Welcome')} testID="return-to-options" />
+      <SetupButton title="Return to options" outline onPress={() => navigation.popTo('Welcome')} testID="return-to-options" />
     </SetupScreen>
   );
 }

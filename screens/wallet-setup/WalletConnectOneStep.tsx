@@ -1,21 +1,24 @@
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useDispatch } from 'react-redux';
 
 import { apiActions } from '@/foundation/api/apiActions';
+import { askAndJudge } from '@/foundation/api/askServer';
+import { isTrue } from '@/foundation/api/successTests';
+import { useServerPress } from '@/foundation/api/useServerPress';
 import { MessageBox } from '@/foundation/common/MessageBox';
+import { useHoldWhileAsking } from '@/foundation/common/useHoldWhileAsking';
 import { useTimers } from '@/foundation/common/useTimers';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
-import { actionTypes } from '@/foundation/state/actionTypes';
+import { setWallet } from '@/foundation/state/actions';
+import { useAppDispatch } from '@/foundation/state/hooks';
+import type { WalletRecord } from '@/foundation/state/records';
 import { SetupButton } from './components/SetupButton';
 import { SetupScreen } from './components/SetupScreen';
 import { SetupStyles } from './components/SetupStyles';
 import { buildMnemonicBody, buildPrivateKeyBody } from './connectWords';
-import { goTo } from './goTo';
-import { useBusy } from './hooks/useBusy';
 import { useSetupIdentity } from './hooks/useSetupIdentity';
-import { judgeSetupReply } from './setupReply';
+import { setupErrorText } from './setupReply';
 import type { WalletSetupParamList } from './WalletSetupParamList';
 
 type Props = NativeStackScreenProps<WalletSetupParamList, 'WalletConnectOneStep'>;
@@ -40,33 +43,28 @@ export function WalletConnectOneStep({ navigation, route }: Props) {
   const { wallet_name, wallet_password, type } = route.params;
   const byKey = type === 1;
   const texts = byKey ? TEXTS.key : TEXTS.phrase;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const timers = useTimers();
+  const hold = useHoldWhileAsking();
   const { userEmail, token } = useSetupIdentity();
-  const { busy, isBusy, setBusy } = useBusy();
+  const { busy, press, endBusy } = useServerPress();
   const [text, setText] = useState('');
   const [error, setError] = useState('');
 
-  const handleClick = async () => {
-    if (text === '' || isBusy()) return;
-    setBusy(true);
-    let reply: unknown;
-    try {
-      reply = await (byKey
-        ? apiActions.connect_wallet_from_private_key(buildPrivateKeyBody(userEmail, wallet_password, text), token)
-        : apiActions.connect_wallet_from_mnemonic(buildMnemonicBody(userEmail, wallet_password, wallet_name, text), token));
-    } catch {
-      reply = undefined;
-    }
-    if (!timers.isMounted()) return;
-    const outcome = judgeSetupReply(reply);
-    if (outcome.done) {
-      dispatch({ type: actionTypes.WALLET, data: outcome.record });
-      timers.after(SUCCESS_AFTER_MS, () => goTo(navigation, 'WalletSuccess'));
-    } else {
-      setError(outcome.message);
-    }
-    timers.after(BUSY_ENDS_AFTER_MS, () => setBusy(false));
+  const handleClick = () => {
+    if (text === '') return;
+    return press(async () => {
+      const call = byKey
+        ? () => apiActions.connect_wallet_from_private_key(buildPrivateKeyBody(userEmail, wallet_password, text), token)
+        : () => apiActions.connect_wallet_from_mnemonic(buildMnemonicBody(userEmail, wallet_password, wallet_name, text), token);
+      const outcome = await hold(() => askAndJudge<unknown>(call, isTrue));
+      // The server holds the wallet now: its record is kept even if the screen went meanwhile.
+      if (outcome.kind === 'accepted') dispatch(setWallet(outcome.reply as WalletRecord));
+      if (!timers.isMounted()) return;
+      if (outcome.kind === 'accepted') timers.after(SUCCESS_AFTER_MS, () => navigation.navigate('WalletSuccess'));
+      else setError(setupErrorText(outcome));
+      endBusy(BUSY_ENDS_AFTER_MS);
+    });
   };
 
   return (
@@ -103,7 +101,7 @@ export function WalletConnectOneStep({ navigation, route }: Props) {
         </MessageBox>
       ) : null}
       <SetupButton title="Connect my wallet" onPress={() => void handleClick()} disabled={text === ''} testID="connect-my-wallet" />
-      <SetupButton title="Return to options" outline onPress={() => goTo(navigation, 'Welcome')} testID="return-to-options" />
+      <SetupButton title="Return to options" outline onPress={() => navigation.popTo('Welcome')} testID="return-to-options" />
     </SetupScreen>
   );
 }

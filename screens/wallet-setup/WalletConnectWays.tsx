@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { SetupButton } from './components/SetupButton';
 import { SetupScreen } from './components/SetupScreen';
-import { goTo } from './goTo';
 import type { WalletSetupParamList } from './WalletSetupParamList';
 
 type Props = NativeStackScreenProps<WalletSetupParamList, 'WalletConnectWays'>;
@@ -14,20 +13,20 @@ export function WalletConnectWays({ navigation, route }: Props) {
     <SetupScreen title="Connect your wallet" subtitle="Select the way you are going to use" testID="connect-ways-screen">
       <SetupButton
         title="Insert seed phrase word by word"
-        onPress={() => goTo(navigation, 'WalletConnect', { wallet_name, verify_code: wallet_password })}
+        onPress={() => navigation.navigate('WalletConnect', { wallet_name, verify_code: wallet_password })}
         testID="connect-word-by-word"
       />
       <SetupButton
         title="Insert seed phrase in one step"
-        onPress={() => goTo(navigation, 'WalletConnectOneStep', { wallet_name, wallet_password, type: 0 })}
+        onPress={() => navigation.navigate('WalletConnectOneStep', { wallet_name, wallet_password, type: 0 })}
         testID="connect-one-step"
       />
       <SetupButton
         title="Insert my private key"
-        onPress={() => goTo(navigation, 'WalletConnectOneStep', { wallet_name, wallet_password, type: 1 })}
+        onPress={() => navigation.navigate('WalletConnectOneStep', { wallet_name, wallet_password, type: 1 })}
         testID="connect-private-key"
       />
-      <SetupButton title="Return to options" outline onPress={() => goTo(navigation, 'Welcome')} testID="return-to-options" />
+      <SetupButton title="Return to options" outline onPress={() => navigation.popTo('Welcome')} testID="return-to-options" />
     </SetupScreen>
   );
 }

@@ -6,7 +6,6 @@ import { Hoshi } from '@/foundation/common/Hoshi';
 import { SetupButton } from './components/SetupButton';
 import { SetupScreen } from './components/SetupScreen';
 import { SetupStyles } from './components/SetupStyles';
-import { goTo } from './goTo';
 import type { WalletSetupParamList } from './WalletSetupParamList';
 
 type Props = NativeStackScreenProps<WalletSetupParamList, 'WalletCreate'>;
@@ -19,7 +18,7 @@ export function WalletCreate({ navigation, route }: Props) {
   const creating = type === 0;
   const [name, setName] = useState('');
   const next = () => {
-    if (name !== '') goTo(navigation, 'WalletPassword', { type, wallet_name: name });
+    if (name !== '') navigation.navigate('WalletPassword', { type, wallet_name: name });
   };
 
   return (
@@ -45,7 +44,7 @@ export function WalletCreate({ navigation, route }: Props) {
         />
       </View>
       <SetupButton title="Next" onPress={next} disabled={name === ''} testID="wallet-create-next" />
-      <SetupButton title="Return to options" outline onPress={() => (navigation.canGoBack() ? navigation.goBack() : goTo(navigation, 'Welcome'))} testID="return-to-options" />
+      <SetupButton title="Return to options" outline onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.popTo('Welcome'))} testID="return-to-options" />
     </SetupScreen>
   );
 }

@@ -12,7 +12,6 @@ import { SetupButton } from './components/SetupButton';
 import { SetupScreen } from './components/SetupScreen';
 import { SetupStyles } from './components/SetupStyles';
 import { TickBox } from './components/TickBox';
-import { goTo } from './goTo';
 import { useStoredPhrase } from './hooks/useStoredPhrase';
 import { PHRASE_BLOCK_OWNER } from './phraseBlock';
 import type { WalletSetupParamList } from './WalletSetupParamList';
@@ -101,7 +100,7 @@ export function WalletParse({ navigation, route }: Props) {
           <SetupButton
             title="Begin backup"
             disabled={!understood}
-            onPress={() => goTo(navigation, 'WalletVerify', { order_phrase: words, counter })}
+            onPress={() => navigation.navigate('WalletVerify', { order_phrase: words, counter })}
             testID="begin-backup"
           />
         </>

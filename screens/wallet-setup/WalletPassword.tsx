@@ -1,23 +1,26 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useDispatch } from 'react-redux';
 
 import { apiActions } from '@/foundation/api/apiActions';
+import { askAndJudge } from '@/foundation/api/askServer';
+import { isTrue } from '@/foundation/api/successTests';
+import { useServerPress } from '@/foundation/api/useServerPress';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { PinInput } from '@/foundation/common/PinInput';
+import { useHoldWhileAsking } from '@/foundation/common/useHoldWhileAsking';
 import { useTimers } from '@/foundation/common/useTimers';
 import { isWalletPin } from '@/foundation/common/walletPin';
-import { actionTypes } from '@/foundation/state/actionTypes';
+import { setWallet } from '@/foundation/state/actions';
+import { useAppDispatch } from '@/foundation/state/hooks';
+import type { WalletRecord } from '@/foundation/state/records';
 import { SetupButton } from './components/SetupButton';
 import { SetupScreen } from './components/SetupScreen';
 import { SetupStyles } from './components/SetupStyles';
 import { TickBox } from './components/TickBox';
 import { buildCreateWalletBody } from './connectWords';
-import { goTo } from './goTo';
-import { useBusy } from './hooks/useBusy';
 import { useSetupIdentity } from './hooks/useSetupIdentity';
-import { judgeSetupReply, NETWORK_ISSUE_TEXT } from './setupReply';
+import { setupErrorText } from './setupReply';
 import type { WalletSetupParamList } from './WalletSetupParamList';
 
 type Props = NativeStackScreenProps<WalletSetupParamList, 'WalletPassword'>;
@@ -35,47 +38,41 @@ const RULES = [
 export function WalletPassword({ navigation, route }: Props) {
   const { type, wallet_name } = route.params;
   const creating = type === 0;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const timers = useTimers();
+  const hold = useHoldWhileAsking();
   const { userEmail, token } = useSetupIdentity();
-  const { busy, isBusy, setBusy } = useBusy();
+  const { busy, press, endBusy } = useServerPress();
   const [pin, setPin] = useState('');
   const [understood, setUnderstood] = useState(false);
   const [error, setError] = useState('');
   const canGoOn = understood && isWalletPin(pin);
 
-  const create = async () => {
-    setBusy(true);
-    let reply: unknown;
-    try {
-      reply = await apiActions.create_wallet(buildCreateWalletBody(userEmail, pin, wallet_name), token);
-    } catch {
-      console.warn('Wallet creation request failed');
-      reply = undefined;
-    }
-    if (!timers.isMounted()) return;
-    const outcome = judgeSetupReply(reply);
-    if (outcome.done) {
-      dispatch({ type: actionTypes.WALLET, data: outcome.record });
-      timers.after(NAVIGATE_AFTER_MS, () => goTo(navigation, 'WalletParse'));
-      timers.after(BUSY_ENDS_AFTER_MS, () => setBusy(false));
-    } else if (outcome.message === NETWORK_ISSUE_TEXT) {
-      // Nothing was created: the PIN stays for another try.
-      timers.after(BUSY_ENDS_AFTER_MS, () => {
-        setBusy(false);
-        setError(NETWORK_ISSUE_TEXT);
-      });
-    } else {
-      setPin('');
-      setError(outcome.message);
-      timers.after(BUSY_ENDS_AFTER_MS, () => setBusy(false));
-    }
-  };
+  const create = () =>
+    press(async () => {
+      const outcome = await hold(() =>
+        askAndJudge(() => apiActions.create_wallet(buildCreateWalletBody(userEmail, pin, wallet_name), token), isTrue),
+      );
+      // The server holds the wallet now: its record is kept even if the screen went meanwhile.
+      if (outcome.kind === 'accepted') dispatch(setWallet(outcome.reply as WalletRecord));
+      if (!timers.isMounted()) return;
+      endBusy(BUSY_ENDS_AFTER_MS);
+      if (outcome.kind === 'accepted') {
+        timers.after(NAVIGATE_AFTER_MS, () => navigation.navigate('WalletParse'));
+      } else if (outcome.kind === 'problem') {
+        // Nothing was created: the PIN stays for another try.
+        console.warn('Wallet creation request failed');
+        timers.after(BUSY_ENDS_AFTER_MS, () => setError(setupErrorText(outcome)));
+      } else {
+        setPin('');
+        setError(setupErrorText(outcome));
+      }
+    });
 
   const handleClick = () => {
-    if (!canGoOn || isBusy()) return;
+    if (!canGoOn) return;
     if (creating) void create();
-    else goTo(navigation, 'WalletConnectWays', { wallet_name, wallet_password: pin });
+    else navigation.navigate('WalletConnectWays', { wallet_name, wallet_password: pin });
   };
 
   return (
@@ -106,7 +103,7 @@ export function WalletPassword({ navigation, route }: Props) {
         testID="wallet-password-tick"
       />
       <SetupButton title="Next" onPress={handleClick} disabled={!canGoOn} testID="wallet-password-next" />
-      <SetupButton title="Return to options" outline onPress={() => goTo(navigation, 'Welcome')} testID="return-to-options" />
+      <SetupButton title="Return to options" outline onPress={() => navigation.popTo('Welcome')} testID="return-to-options" />
     </SetupScreen>
   );
 }

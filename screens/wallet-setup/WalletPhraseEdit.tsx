@@ -6,7 +6,6 @@ import { SetupButton } from './components/SetupButton';
 import { SetupScreen } from './components/SetupScreen';
 import { SetupStyles } from './components/SetupStyles';
 import { WordField } from './components/WordField';
-import { goTo, returnTo } from './goTo';
 import type { WalletSetupParamList } from './WalletSetupParamList';
 
 type Props = NativeStackScreenProps<WalletSetupParamList, 'WalletPhraseEdit'>;
@@ -20,12 +19,14 @@ export function WalletPhraseEdit({ navigation, route }: Props) {
   const verifyPhrase = () => {
     if (text === '') return;
     const changed = phrase_words.map((word, i) => (i === key ? text.toLowerCase() : word));
-    returnTo(navigation, 'WalletVerifyConnect', { phrase_words: changed, phrase_words_order });
+    // Merged into the review's parameters, so these two are the only ones given.
+    const words = { phrase_words: changed, phrase_words_order } as WalletSetupParamList['WalletVerifyConnect'];
+    navigation.popTo('WalletVerifyConnect', words, { merge: true });
   };
 
   const returnWithoutChanging = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else goTo(navigation, 'Welcome');
+    else navigation.popTo('Welcome');
   };
 
   return (

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
-import { actionTypes } from '@/foundation/state/actionTypes';
+import { selectWallet, setLogin } from '@/foundation/state/actions';
+import { useAppDispatch } from '@/foundation/state/hooks';
 import type { AppState } from '@/foundation/state/records';
 import { restartAfterLoginChange } from '@/foundation/state/restartAfterLoginChange';
 import { screenshotBlocker } from '@/platform/screenCapture';
@@ -13,7 +14,7 @@ import { SetupButton } from './components/SetupButton';
 import { SetupScreen } from './components/SetupScreen';
 import { useHoldOnQuestion } from './hooks/useHoldOnQuestion';
 import { PHRASE_BLOCK_OWNER } from './phraseBlock';
-import { firstSelectedWallet, loginWithWallet, NO_WALLET_TEXT } from './setupReply';
+import { firstWallet, loginWithWallet, NO_WALLET_TEXT } from './setupReply';
 import type { WalletSetupParamList } from './WalletSetupParamList';
 
 type Props = NativeStackScreenProps<WalletSetupParamList, 'WalletSuccess'>;
@@ -22,7 +23,7 @@ const logo = require('@/app/assets/images/logo.png');
 
 /** The end of the set-up: marks the user as having a wallet and restarts into the logged-in area. */
 export function WalletSuccess(_props: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const [problem, setProblem] = useState('');
   const finishing = useRef(false);
@@ -35,15 +36,15 @@ export function WalletSuccess(_props: Props) {
   const letsGo = () => {
     if (finishing.current) return;
     const { auth } = store.getState();
-    const selected = firstSelectedWallet(auth.wallet);
+    const first = firstWallet(auth.wallet);
     // The logged-in area cannot start without a selected wallet.
-    if (selected === null) {
+    if (first === null) {
       setProblem(NO_WALLET_TEXT);
       return;
     }
     finishing.current = true;
-    dispatch({ type: actionTypes.WALLET_ADDRESS, data: selected });
-    dispatch({ type: actionTypes.LOGIN, data: loginWithWallet(auth.login) });
+    dispatch(selectWallet(first, 0));
+    dispatch(setLogin(loginWithWallet(auth.login)));
     // The restart shows its own notice when the device did not keep the login; the
     // button must then work again.
     restartAfterLoginChange().then(

@@ -11,7 +11,6 @@ import { PhraseTiles } from './components/PhraseTiles';
 import { SetupButton } from './components/SetupButton';
 import { SetupScreen } from './components/SetupScreen';
 import { SetupStyles } from './components/SetupStyles';
-import { goTo } from './goTo';
 import { useBackWhileFocused } from './hooks/useBackWhileFocused';
 import { useStoredPhrase } from './hooks/useStoredPhrase';
 import { isRightOrder, placeWord, placingHint, undoPlacement, type Placement } from './phraseOrder';
@@ -41,14 +40,14 @@ export function WalletVerify({ navigation, route }: Props) {
   }, [phrase]);
   useEffect(resetPhrase, [resetPhrase]);
 
-  useBackWhileFocused(useCallback(() => goTo(navigation, 'WalletParse', { data: counter + 1 }), [navigation, counter]));
+  useBackWhileFocused(useCallback(() => navigation.popTo('WalletParse', { data: counter + 1 }), [navigation, counter]));
 
   const validation = () => {
     setValidating(true);
     const right = isRightOrder(placed, orderPhrase);
     timers.after(CHECK_TAKES_MS, () => {
       setValidating(false);
-      if (right) goTo(navigation, 'WalletSuccess');
+      if (right) navigation.navigate('WalletSuccess');
       else setWrongOrder(true);
     });
   };
@@ -98,7 +97,7 @@ export function WalletVerify({ navigation, route }: Props) {
             title="Return to remember the order"
             onPress={() => {
               startOver();
-              goTo(navigation, 'WalletParse');
+              navigation.popTo('WalletParse');
             }}
             testID="remember-order"
           />

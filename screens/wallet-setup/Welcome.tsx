@@ -4,17 +4,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Icon } from '@/foundation/common/Icon';
 import { useSessionTimeout } from '@/foundation/state/sessionTimeout';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { useAppSelector } from '@/foundation/state/hooks';
+import { selectUser } from '@/foundation/state/selectors';
 import { SetupScreen } from './components/SetupScreen';
-import { goTo } from './goTo';
 import { useHoldOnQuestion } from './hooks/useHoldOnQuestion';
-import { useLoginRecord } from './hooks/useLoginRecord';
 import type { WalletSetupParamList } from './WalletSetupParamList';
 
 type Props = NativeStackScreenProps<WalletSetupParamList, 'Welcome'>;
 
 /** The two ways to a first wallet; the bottom of the area, so it holds the session time-out. */
 export function Welcome({ navigation }: Props) {
-  const nickname = useLoginRecord()?.user?.walletNickname;
+  const nickname = useAppSelector(selectUser)?.walletNickname;
   const walletName = typeof nickname === 'string' ? nickname : '';
   useSessionTimeout();
   useHoldOnQuestion();
@@ -23,12 +23,12 @@ export function Welcome({ navigation }: Props) {
     <SetupScreen title={['Welcome to Velmora', 'rezodudezu!']} testID="welcome-screen">
       <Choice
         lines={['First, let\'s create wallet account']}
-        onPress={() => goTo(navigation, 'WalletPassword', { type: 0, wallet_name: walletName })}
+        onPress={() => navigation.navigate('WalletPassword', { type: 0, wallet_name: walletName })}
         testID="welcome-create"
       />
       <Choice
         lines={['I already have an ETH wallet', 'account, I want to connect it here']}
-        onPress={() => goTo(navigation, 'WalletPassword', { type: 1, wallet_name: walletName })}
+        onPress={() => navigation.navigate('WalletPassword', { type: 1, wallet_name: walletName })}
         testID="welcome-connect"
       />
     </SetupScreen>

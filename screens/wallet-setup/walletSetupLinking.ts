@@ -2,9 +2,9 @@
 // recovery phrase, so an address never holds parameters, and an address opened afresh
 // (a reload, a typed or saved address) starts the area at its first screen, as a
 // restart does on a phone.
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
-import { areaLinking } from '@/foundation/common/areaLinking';
+import { areaLinking, pathWithoutParams } from '@/foundation/common/areaLinking';
 import type { WalletSetupParamList } from './WalletSetupParamList';
 
 export const walletSetupPaths = {
@@ -21,16 +21,10 @@ export const walletSetupPaths = {
   WalletPhraseEdit: 'wallet-setup/connect/edit-word',
 } satisfies Record<keyof WalletSetupParamList, string>;
 
-/** The path of a state without its query of parameters. */
-export function pathWithoutParams(path: string): string {
-  const cut = path.search(/[?#]/);
-  return cut < 0 ? path : path.slice(0, cut);
-}
-
 export function walletSetupLinking(): LinkingOptions<WalletSetupParamList> {
   return {
     ...areaLinking<WalletSetupParamList>(walletSetupPaths),
-    getPathFromState: (state, options) => pathWithoutParams(getPathFromState(state, options)),
+    getPathFromState: pathWithoutParams,
     getStateFromPath: () => undefined,
   };
 }

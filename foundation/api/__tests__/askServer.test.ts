@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { MAX_REPLY_BYTES } from '@/platform/httpTransport';
 import { apiActions } from '../apiActions';
-import { askAndJudge, askServer, askService, judgeResult } from '../askServer';
+import { askAndJudge, askServer, askService, failureText, judgeResult } from '../askServer';
 import { getEtherPrice } from '../marketData';
 import { hasAnswer, NETWORK_ISSUE_TEXT, problemText, refusalText } from '../serverProblem';
 import { isSet, isTrue, notFalse, notTested, successTestName, type SuccessTest } from '../successTests';
@@ -131,4 +131,21 @@ test('an answer is an object with success or with a message text', () => {
   const silent: unknown[] = [null, undefined, {}, { message: 1 }, [], ['x'], 'text', 0, true];
   expect(answers.map(hasAnswer)).toEqual(answers.map(() => true));
   expect(silent.map(hasAnswer)).toEqual(silent.map(() => false));
+});
+
+describe('failureText', () => {
+  test.each([
+    ['nothing yet', undefined, null],
+    ['an accepted reply', { kind: 'accepted', reply: {} }, null],
+    ['a refusal with its message', { kind: 'refused', reply: {}, message: 'No pair.' }, 'No pair.'],
+    ['a refusal without one', { kind: 'refused', reply: {}, message: '' }, 'Network connection issue.'],
+    ['a problem', { kind: 'problem', problem: { kind: 'timeout' } }, 'Network connection issue.'],
+    ['a failing server with its words', { kind: 'problem', problem: { kind: 'server', status: 503, message: 'Down for upkeep.' } }, 'Down for upkeep.'],
+  ] as const)('%s', (_title, outcome, text) => {
+    expect(failureText(outcome as never)).toBe(text);
+  });
+
+  test('a refusal without a message takes the caller\'s own line', () => {
+    expect(failureText({ kind: 'refused', reply: {}, message: '' }, 'Not changed.')).toBe('Not changed.');
+  });
 });

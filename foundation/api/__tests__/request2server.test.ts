@@ -71,6 +71,12 @@ describe('the request function', () => {
     expect(testServer.requests.at(-1)?.headers.authorization).toBe(header);
   });
 
+  test('an exact amount in a body goes out as its own number literal', async () => {
+    const { jsonNumber } = jest.requireActual('../jsonNumber') as typeof import('../jsonNumber');
+    await client._REQUEST2SERVER('plain/post', { token0Amount: jsonNumber('1234.500000000000000000001'), note: 'x' });
+    expect(testServer.requests.at(-1)?.body).toBe('{"token0Amount":1234.500000000000000000001,"note":"x"}');
+  });
+
   test('a given method is used as it stands', async () => {
     await client._REQUEST2SERVER('plain/put', { a: 1 }, 'PUT');
     expect(testServer.requests.at(-1)?.method).toBe('PUT');

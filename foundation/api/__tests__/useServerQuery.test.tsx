@@ -168,6 +168,37 @@ describe('asking again', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 
+  test('a push while a request runs asks afresh: the reply begun before it is not kept', async () => {
+    const before = deferred<Reply>();
+    const after = deferred<Reply>();
+    const call = jest.fn().mockResolvedValueOnce({ success: true, wallet: 'first' }).mockReturnValueOnce(before.promise).mockReturnValueOnce(after.promise);
+    const view = renderServerHook(portfolioLoad(call), {
+      initialProps: { wallet: '0xA', reloadOnPush: ['transaction-confirmed-successfully'] } as { wallet: string } & LoadTiming,
+    });
+    await settle();
+    act(() => void view.result.current.reload());
+    act(() => deliverPush({ key: 'transaction-confirmed-successfully' }));
+    expect(call).toHaveBeenCalledTimes(3);
+    await act(async () => before.resolve({ success: true, wallet: 'before the change' }));
+    await settle();
+    expect(view.result.current.reply).toEqual({ success: true, wallet: 'first' });
+    await act(async () => after.resolve({ success: true, wallet: 'after the change' }));
+    await settle();
+    expect(view.result.current.reply).toEqual({ success: true, wallet: 'after the change' });
+  });
+
+  test('one push asks a key once, whatever the number of screens listening to it', async () => {
+    const call = jest.fn(async () => ({ success: true }));
+    const key = serverKey('get_user_portfolio', 'ana@velmora.test', '0xA');
+    const timing = { reloadOnPush: ['transaction-sent-successfully'] };
+    renderServerHook(() => [useServerQuery({ key, call, test: isTrue, ...timing }), useServerQuery({ key, call, test: isTrue, ...timing })]);
+    await settle();
+    expect(call).toHaveBeenCalledTimes(1);
+    act(() => deliverPush({ key: 'transaction-sent-successfully' }));
+    await settle();
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
   test('a reload while a request runs joins it: one request per key at a time', async () => {
     const reply = deferred<Reply>();
     const call = jest.fn(() => reply.promise);
@@ -209,4 +240,31 @@ describe('market data through the same hook', () => {
     await settle();
     expect(view.result.current.outcome).toEqual(outcome);
   });
+});
+
+test('each ended request moves settledAt on, also when the reply is the same or a refresh fails', async () => {
+  const call = jest
+    .fn<Promise<Reply>, [string]>()
+    .mockResolvedValueOnce({ success: true, wallet: '0xA' })
+    .mockResolvedValueOnce({ success: true, wallet: '0xA' })
+    .mockRejectedValueOnce(new TypeError('Network request failed'));
+  const view = renderServerHook(portfolioLoad(call), { initialProps: { wallet: '0xA' } });
+  expect(view.result.current.settledAt).toBe(0);
+  await settle();
+  const first = view.result.current.settledAt;
+  expect(first).toBeGreaterThan(0);
+  const reply = view.result.current.reply;
+
+  await pass(10);
+  act(() => view.result.current.reload());
+  await settle();
+  expect(view.result.current.reply).toBe(reply);
+  expect(view.result.current.settledAt).toBeGreaterThan(first);
+
+  const second = view.result.current.settledAt;
+  await pass(10);
+  act(() => view.result.current.reload());
+  await settle();
+  expect(view.result.current.outcome?.kind).toBe('problem');
+  expect(view.result.current.settledAt).toBeGreaterThan(second);
 });

@@ -35,7 +35,7 @@ describe('a list loader', () => {
   function loaderOver(readTextAsset: jest.Mock) {
     jest.resetModules();
     jest.doMock('@/platform/textAsset', () => ({ readTextAsset }));
-    const { listLoader } = require('../listFile') as typeof import('../listFile');
+    const { listLoader } = require('../listLoader') as typeof import('../listLoader');
     return listLoader(7, isStateRecord);
   }
 

@@ -226,5 +226,5 @@ describe('a new code', () => {
 test('" Log In" goes back to the sign-in screen', () => {
   const { navigation } = renderActivation();
   fireEvent.press(screen.getByText(' Log In'));
-  expect(navigation.navigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
+  expect(navigation.popTo).toHaveBeenCalledWith('SignIn');
 });

@@ -54,9 +54,9 @@ test('a success sends the e-mail, the new password and the code number; 1000 ms 
   expect(screen.getByText('Updating user password.')).toBeTruthy();
   await settle();
   wait(999);
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.popTo).not.toHaveBeenCalled();
   wait(1);
-  expect(navigation.navigate).toHaveBeenCalledWith('SignIn', { is_change: true }, { pop: true });
+  expect(navigation.popTo).toHaveBeenCalledWith('SignIn', { is_change: true });
 });
 
 test('a refusal shows the server\'s message at once, ends the overlay and allows a second attempt', async () => {

@@ -13,5 +13,5 @@ test('the notice shows its title and text, and "Return to log in" opens the sign
     ),
   ).toBeTruthy();
   fireEvent.press(screen.getByText('Return to log in'));
-  expect(navigation.navigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
+  expect(navigation.popTo).toHaveBeenCalledWith('SignIn');
 });

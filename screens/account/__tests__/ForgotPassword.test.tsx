@@ -53,7 +53,7 @@ test('an e-mail with capitals is sent as typed; 1000 ms later the code screen op
   wait(999);
   expect(navigation.navigate).not.toHaveBeenCalled();
   wait(1);
-  expect(navigation.navigate).toHaveBeenCalledWith('RecoverPassword', { email: 'Ann@Example.com' }, { pop: true });
+  expect(navigation.navigate).toHaveBeenCalledWith('RecoverPassword', { email: 'Ann@Example.com' });
   expect(screen.queryByTestId('loading-screen')).toBeNull();
 });
 
@@ -70,7 +70,7 @@ test('a refusal shows the not-registered box 1000 ms later, keeps the e-mail, an
   expect(screen.queryByText('The email is not registered.')).toBeNull();
   expect(email().props.value).toBe('nobody@example.com');
   fireEvent.press(screen.getByTestId('forgot-register-link'));
-  expect(navigation.navigate).toHaveBeenCalledWith('SignUp', undefined, { pop: true });
+  expect(navigation.navigate).toHaveBeenCalledWith('SignUp');
 });
 
 test('a second request after a refusal carries a fresh proof', async () => {
@@ -115,5 +115,5 @@ test('coming back to the screen shows an empty form', async () => {
 test('" Log In" opens the sign-in screen', () => {
   const { navigation } = renderForgot();
   fireEvent.press(screen.getByTestId('forgot-login-link'));
-  expect(navigation.navigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
+  expect(navigation.popTo).toHaveBeenCalledWith('SignIn');
 });

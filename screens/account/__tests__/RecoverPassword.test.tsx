@@ -78,7 +78,6 @@ describe('checking the code', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'ChangePassword',
       { email: 'Ann@Example.com', verify_code: 4321 },
-      { pop: true },
     );
     expect(cells().props.value).toBe('');
     expect(screen.queryByTestId('loading-screen')).toBeNull();
@@ -164,5 +163,5 @@ describe('a new code', () => {
 test('" Log In" opens the sign-in screen', () => {
   const { navigation } = renderRecovery();
   fireEvent.press(screen.getByTestId('recovery-login-link'));
-  expect(navigation.navigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
+  expect(navigation.popTo).toHaveBeenCalledWith('SignIn');
 });

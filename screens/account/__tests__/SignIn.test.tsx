@@ -120,7 +120,6 @@ describe('replies', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'ActiveAccount',
       { type: 1, email: 'Ann@Example.com', device_token: 'tok-1' },
-      { pop: true },
     );
     expect(screen.getByTestId('signin-email').props.value).toBe('');
     expect(screen.queryByTestId('loading-screen')).toBeNull();
@@ -223,7 +222,7 @@ describe('links', () => {
     fireEvent.press(screen.getByText('Forgot password?'));
     expect(screen.getByTestId('signin-email').props.value).toBe('');
     expect(screen.getByTestId('signin-password').props.value).toBe('');
-    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword');
   });
 
   test('"Register" resets the form, red box included, and opens sign-up', async () => {
@@ -233,6 +232,6 @@ describe('links', () => {
     await wait(1000);
     fireEvent.press(screen.getByText('Register'));
     expect(screen.queryByText('Wrong password.')).toBeNull();
-    expect(navigation.navigate).toHaveBeenCalledWith('SignUp', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('SignUp');
   });
 });

@@ -122,7 +122,6 @@ describe('registration', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'ActiveAccount',
       { type: 0, email: 'Ann.Lee@Example.COM', device_token: 'tok-7' },
-      { pop: true },
     );
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(field('email').props.value).toBe('');
@@ -189,7 +188,7 @@ describe('links', () => {
     const { navigation } = await renderSignUp();
     fillValidForm();
     fireEvent.press(screen.getByTestId('signup-login-link'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SignIn', undefined, { pop: true });
+    expect(navigation.popTo).toHaveBeenCalledWith('SignIn');
     expect(field('email').props.value).toBe('');
     expect(field('terms')).not.toBeChecked();
   });
@@ -201,7 +200,7 @@ describe('links', () => {
     const { navigation } = await renderSignUp();
     tickTerms();
     fireEvent.press(screen.getByTestId(id));
-    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
     expect(field('terms')).toBeChecked();
   });
 });

@@ -1,4 +1,5 @@
-import { accountLinking, pathFromState, stateFromPath } from '../accountLinking';
+import { pathWithoutParams } from '@/foundation/common/areaLinking';
+import { accountLinking, stateFromPath } from '../accountLinking';
 
 const names = (path: string) => stateFromPath(path)?.routes.map((route) => route.name);
 
@@ -32,5 +33,5 @@ test.each([
   ['ChangePassword', { email: 'ann@example.com', verify_code: 12345 }, '/new-password'],
 ])('the address of %s leaves its parameters out', (name, params, path) => {
   const state = { index: 1, routes: [{ name: 'SignIn' }, { name, params }] };
-  expect(pathFromState(state, accountLinking.config as never)).toBe(path);
+  expect(pathWithoutParams(state, accountLinking.config as never)).toBe(path);
 });

@@ -164,6 +164,7 @@ describe.each(roads)('%s', (_name, road) => {
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.getByTestId(road.typed[0]).props.value).toBe(road.typed[1]);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
   });
 
@@ -193,6 +194,7 @@ describe.each(roads)('%s', (_name, road) => {
     await settle();
     await wait(11000);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     expect(showNotice).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
     expect(restartAfterLoginChange).not.toHaveBeenCalled();
@@ -207,6 +209,7 @@ describe.each(roads)('%s', (_name, road) => {
     unmount();
     await wait(11000);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 });
 

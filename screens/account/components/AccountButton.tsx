@@ -20,7 +20,8 @@ export function AccountButton({ title, onPress, disabled = false, busy = false, 
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       testID={testID}
     >
       {busy ? (

@@ -1,11 +1,11 @@
 // The end of a sign-in and of an activation: store the user's records, then
 // restart into the area the start screen picks from them.
 import { setUserInfo } from '@/foundation/common/processValues';
-import { actionTypes } from '@/foundation/state/actionTypes';
+import { selectWallet, setDashboardList, setLogin, setWallet } from '@/foundation/state/actions';
 import { restartAfterLoginChange } from '@/foundation/state/restartAfterLoginChange';
-import type { LoginRecord, UserRecord } from '@/foundation/state/records';
+import type { Action, LoginRecord, UserRecord } from '@/foundation/state/records';
 
-type Dispatch = (action: { type: string; data: unknown }) => unknown;
+type Dispatch = (action: Action) => unknown;
 
 export interface SignInReply {
   token?: unknown;
@@ -29,11 +29,9 @@ export function completeSignIn(reply: SignInReply, dispatch: Dispatch, onNotKept
   const hasWallet = wallets.length > 0;
   if (hasWallet) {
     // A missing list would be persisted and break the dashboard at every start.
-    if (Array.isArray(user.mainDashboard)) {
-      dispatch({ type: actionTypes.DASHBOARD_LIST, data: { list: user.mainDashboard } });
-    }
-    dispatch({ type: actionTypes.WALLET, data: user });
-    dispatch({ type: actionTypes.WALLET_ADDRESS, data: { ...wallets[0], wallet_index: 0 } });
+    if (Array.isArray(user.mainDashboard)) dispatch(setDashboardList(user.mainDashboard));
+    dispatch(setWallet(user));
+    dispatch(selectWallet(wallets[0], 0));
   }
   const login: LoginRecord = {
     success: true,
@@ -42,7 +40,7 @@ export function completeSignIn(reply: SignInReply, dispatch: Dispatch, onNotKept
     verify: hasWallet,
     email_verify: !user.userMailVerificationActivated,
   };
-  dispatch({ type: actionTypes.LOGIN, data: login });
+  dispatch(setLogin(login));
   setUserInfo(login);
   // The start screen routes by the persisted login, so the restart waits for it to be written.
   restartAfterLoginChange().then(

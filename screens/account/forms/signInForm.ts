@@ -1,9 +1,9 @@
 // Pure rules of the sign-in form: validation, the request bodies and the choice
 // that follows a log-in reply.
 import { EMAIL_VALIDATE } from '@/foundation/common/utils';
+import { refusalText } from '@/foundation/api/serverProblem';
 import { isTrue } from '@/foundation/api/successTests';
 import type { LoginBody, ProofBody } from '@/foundation/api/requestBodies';
-import { replyMessage } from './replyMessage';
 
 export interface SignInFields {
   email: string;
@@ -18,8 +18,6 @@ export const INVALID_EMAIL_TEXT = 'Please enter valid email address.';
 export const NOT_ACTIVATED_MESSAGE = 'The user is not activated yet.';
 export const PASSWORD_CHANGED_TEXT =
   'Your password was updated with success, you can log in with it.';
-/** The short notice after a failed request (no connection, a reply that is not JSON). */
-export const NETWORK_ISSUE_TEXT = 'Network connection issue.';
 
 /** Every failing field with its text; an empty record means the form may be sent. */
 export function validateSignIn({ email, password }: SignInFields): SignInErrors {
@@ -54,13 +52,13 @@ export type LoginOutcome =
   | { kind: 'refused'; message: string };
 
 export function judgeLoginReply(reply: unknown): LoginOutcome {
-  if (isTrue(reply)) return { kind: 'signedIn', message: replyMessage(reply) };
-  const message = replyMessage(reply);
+  if (isTrue(reply)) return { kind: 'signedIn', message: refusalText(reply) };
+  const message = refusalText(reply);
   if (message === NOT_ACTIVATED_MESSAGE) return { kind: 'notActivated' };
   return { kind: 'refused', message };
 }
 
 /** After the unactivated road's resend: whether a new code went out, else the refusal's text. */
 export function judgeResendReply(reply: unknown): { sent: true } | { sent: false; message: string } {
-  return isTrue(reply) ? { sent: true } : { sent: false, message: replyMessage(reply) };
+  return isTrue(reply) ? { sent: true } : { sent: false, message: refusalText(reply) };
 }

@@ -2,11 +2,11 @@
 // cells, the fixed error box, the green confirmation of a new code and the overlay.
 import { useEffect, useState } from 'react';
 
+import { refusalText } from '@/foundation/api/serverProblem';
 import { isTrue } from '@/foundation/api/successTests';
 import { useTimers } from '@/foundation/common/useTimers';
 import { isCodeComplete } from '../forms/readCode';
-import { replyMessage } from '../forms/replyMessage';
-import { useBusyFlag } from './useBusyFlag';
+import { useFormPress } from './useFormPress';
 
 const RESULT_DELAY_MS = 1000;
 const SUCCESS_SHOWN_MS = 10000;
@@ -23,7 +23,7 @@ export function useCodeForm() {
   const [resending, setResending] = useState(false);
   /** Counts refused codes; each one sends the keyboard back to the first cell. */
   const [refusals, setRefusals] = useState(0);
-  const { busy, isBusy, setBusy, underOverlay } = useBusyFlag(timers);
+  const { busy, setBusy, press, answer } = useFormPress();
 
   // A confirmation empties the cells, and goes away after a while. Its overlay has
   // ended already; a later request keeps its own.
@@ -43,46 +43,44 @@ export function useCodeForm() {
     setBusy(false);
   };
 
-  /** Runs one request under the overlay; undefined when it failed (the user is told) or the screen went. */
-  const send = (newCode: boolean, request: () => Promise<unknown>) => {
-    setResending(newCode);
-    return underOverlay(request);
-  };
-
   /** Sends the typed code. `onAccepted` takes a success reply; a refusal empties the cells and shows the error box. */
-  const check = async (request: () => Promise<unknown>, onAccepted: (reply: object) => void) => {
-    if (!filled || isBusy()) return;
-    const reply = await send(false, request);
-    if (reply === undefined) return;
-    if (isTrue(reply)) {
-      onAccepted(reply);
-      return;
-    }
-    setSuccessText('');
-    setCode('');
-    setErrorText(replyMessage(reply) || REFUSED_WITHOUT_MESSAGE);
-    setRefusals((count) => count + 1);
-    setBusy(false);
+  const check = (request: () => Promise<unknown>, onAccepted: (reply: object) => void) => {
+    if (!filled) return;
+    return press(async () => {
+      setResending(false);
+      const reply = await answer(request);
+      if (reply === undefined) return;
+      if (isTrue(reply)) {
+        onAccepted(reply as object);
+        return;
+      }
+      setSuccessText('');
+      setCode('');
+      setErrorText(refusalText(reply) || REFUSED_WITHOUT_MESSAGE);
+      setRefusals((count) => count + 1);
+      setBusy(false);
+    });
   };
 
   /** Asks for a new code; its confirmation shows 1000 ms after the reply. */
-  const resend = async (request: () => Promise<unknown>) => {
-    if (isBusy()) return;
-    const reply = await send(true, request);
-    if (reply === undefined) return;
-    const message = replyMessage(reply);
-    if (isTrue(reply)) {
-      setErrorText('');
-      timers.after(RESULT_DELAY_MS, () => {
-        setSuccessText(message);
+  const resend = (request: () => Promise<unknown>) =>
+    press(async () => {
+      setResending(true);
+      const reply = await answer(request);
+      if (reply === undefined) return;
+      const message = refusalText(reply);
+      if (isTrue(reply)) {
+        setErrorText('');
+        timers.after(RESULT_DELAY_MS, () => {
+          setSuccessText(message);
+          setBusy(false);
+        });
+      } else {
+        setSuccessText('');
+        setErrorText(message || REFUSED_WITHOUT_MESSAGE);
         setBusy(false);
-      });
-    } else {
-      setSuccessText('');
-      setErrorText(message || REFUSED_WITHOUT_MESSAGE);
-      setBusy(false);
-    }
-  };
+      }
+    });
 
   return {
     code,

@@ -41,6 +41,7 @@ export function fakeNavigation() {
   const focusListeners: (() => void)[] = [];
   const navigation = {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     goBack: jest.fn(),
     addListener: jest.fn((_event: string, listener: () => void) => {
       focusListeners.push(listener);

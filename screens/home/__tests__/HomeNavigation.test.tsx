@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { apiActions } from '@/foundation/api/apiActions';
 import { actionTypes } from '@/foundation/state/actionTypes';
 import HomeNavigation from '../HomeNavigation';
-import { renderInStore, settle, signedInStore, wait } from '../testing/homeStore';
+import { ADDRESSES, renderInStore, settle, signedInStore, TOKEN, wait } from '../testing/homeStore';
 
 jest.mock('@/foundation/api/apiActions', () => {
   const pending = () => new Promise(() => {});
@@ -20,6 +21,7 @@ jest.mock('@/foundation/api/marketData', () => {
   const pending = () => new Promise(() => {});
   // The dashboard's chart answers at once, so its busy overlay is not mistaken for the area's.
   return {
+    ...jest.requireActual('@/foundation/api/marketData'),
     getMarketList: pending,
     getCoinMarket: pending,
     getPriceHistory: () => Promise.resolve(null),
@@ -55,6 +57,15 @@ test('the area starts on the dashboard with the busy layer off, whatever was sto
   expect(title()).toEqual([]);
 });
 
+test("the dashboard's and the drawer's account lists ask each wallet's portfolio once", async () => {
+  const portfolio = jest.mocked(apiActions.get_user_portfolio);
+  portfolio.mockClear();
+  portfolio.mockImplementation(async (address) => ({ success: true, walletAddress: address, userPortfolioTotalValueInUSD: '1' }));
+  await renderArea({ wallets: 3 });
+  await settle();
+  expect(portfolio.mock.calls).toEqual(ADDRESSES.map((address) => [address, TOKEN]));
+});
+
 test('the busy layer follows the loading slice with its two lines', async () => {
   const { store } = await renderArea();
   await wait(0);
@@ -70,7 +81,7 @@ test('the bar opens its routes, and its Dashboard icon returns with the screens 
   await renderArea();
   fireEvent.press(screen.getAllByTestId('bar-settings').at(-1)!);
   await wait(1000);
-  expect(screen.getByText('Settings')).toBeTruthy();
+  expect(screen.getByTestId('settings-screen')).toBeTruthy();
   fireEvent.press(screen.getAllByTestId('bar-market').at(-1)!);
   await wait(1000);
   expect(screen.getByText('Market')).toBeTruthy();

@@ -1,13 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
 
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { useSessionTimeout } from '@/foundation/state/sessionTimeout';
 import { SCREEN } from '@/foundation/common/utils';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
-import type { AppState } from '@/foundation/state/records';
 import { subscribeBackButton } from '@/platform/backButton';
 import { CoinDetails } from './components/CoinDetails';
 import { CoinModal } from './components/CoinModal';
@@ -34,7 +31,6 @@ const COLUMN_MAX = 480;
  * mounted beneath every other screen of the area.
  */
 export function Dashboard({ navigation, route }: Props) {
-  const token = useSelector((state: AppState) => state.auth.login?.token);
   const { slots, selection, handleClick, addCoin, removeCoin } = useDashboardSlots();
   const host = useBarHost();
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -80,6 +76,7 @@ export function Dashboard({ navigation, route }: Props) {
         frame="bar"
         host={host}
         buyDialog={(visible) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+        busy={isLoading && { text1: 'Loading data.' }}
       >
         <ScrollView style={styles.fill} onLayout={onLayout} testID="dashboard-column">
           <DashboardGraph navigation={navigation} width={width} />
@@ -96,8 +93,7 @@ export function Dashboard({ navigation, route }: Props) {
         </ScrollView>
       </HostFrame>
       <CoinModal visible={pickerOpen} hideModal={hideModal} addCoin={onAdd} selected_list={slots} />
-      <ModalMyAccounts visible={false} hideModal={hideModal} token={token} navigation={navigation} route={route} />
-      {isLoading ? <LoadingScreen text1="Loading data." styles={styles.busy} /> : null}
+      <ModalMyAccounts visible={false} hideModal={hideModal} navigation={navigation} route={route} />
     </View>
   );
 }
@@ -105,9 +101,5 @@ export function Dashboard({ navigation, route }: Props) {
 const styles = createStyleSheet({
   fill: {
     flex: 1,
-  },
-  busy: {
-    width: '100%',
-    height: '100%',
   },
 });

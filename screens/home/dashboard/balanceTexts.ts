@@ -1,5 +1,5 @@
 // The balance header's three texts, inserted exactly as the server wrote the values.
-import { readServerNumber } from './chartData';
+import { isBelowZero } from './chartData';
 
 export interface BalanceTexts {
   balance: string;
@@ -35,6 +35,6 @@ export function balanceTexts(reply: unknown): BalanceTexts | null {
     change: '$' + change + 'USD',
     percent: percent + '%',
     // A text that does not start with a number counts as rising.
-    rising: !(readServerNumber(change) < 0),
+    rising: !isBelowZero(change),
   };
 }

@@ -1,5 +1,6 @@
 // Points and y ranges of the price and balance charts.
 import type { PricePair } from '@/foundation/api/marketData';
+import { compareExact, formatShortest, readLeadingDecimal } from '@/foundation/common/exactDecimal';
 
 export interface ChartPoint {
   x: number;
@@ -65,28 +66,38 @@ export function placeholderBalanceChart(): BalanceChart {
 }
 
 /**
- * A number as the server writes it: a number, or a text whose start is a number
- * with "," as thousands separators ("1,234.5", "-0.5USD"). NaN when there is none.
+ * A number as the server writes it, exactly: a number, or a text whose start is a
+ * number with "," as thousands separators ("1,234.5", "-0.5USD"). Null when there is none.
  */
+export function readServerDecimal(value: unknown): bigint | null {
+  return readLeadingDecimal(typeof value === 'string' ? value.replace(/,/g, '') : value);
+}
+
+/** The same as a number to draw; NaN when there is none. */
 export function readServerNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return Number.NaN;
-  return parseFloat(value.replace(/,/g, ''));
+  const exact = readServerDecimal(value);
+  return exact === null ? Number.NaN : Number(formatShortest(exact));
+}
+
+/** Whether the server's number is below 0; a text that begins with no number is not. */
+export function isBelowZero(value: unknown): boolean {
+  return compareExact(readServerDecimal(value), 0n) === -1;
 }
 
 /**
  * The header's chart from the 24-hour balances: x is the entry's position, y its
  * value; unreadable entries are left out. The range is lowest to highest, or -5 to 0
- * when both are 0 or there is nothing to draw.
+ * when both are 0 or there is nothing to draw. The values are compared exactly.
  */
 export function balanceChart(entries: readonly { walletBalance?: unknown }[]): BalanceChart {
-  const points = entries
-    .map((entry, x) => ({ x, y: readServerNumber(entry?.walletBalance) }))
-    .filter((point) => Number.isFinite(point.y));
-  if (points.length === 0) return placeholderBalanceChart();
-  const values = points.map((point) => point.y);
-  const lowest = Math.min(...values);
-  const highest = Math.max(...values);
-  if (lowest === 0 && highest === 0) return { points, min_price: -5, max_price: 0 };
-  return { points, min_price: lowest, max_price: highest };
+  const read = entries
+    .map((entry, x) => ({ x, exact: readServerDecimal(entry?.walletBalance) }))
+    .filter((point): point is { x: number; exact: bigint } => point.exact !== null);
+  if (read.length === 0) return placeholderBalanceChart();
+  const values = read.map((point) => point.exact);
+  const lowest = values.reduce((low, value) => (value < low ? value : low));
+  const highest = values.reduce((high, value) => (value > high ? value : high));
+  const points = read.map(({ x, exact }) => ({ x, y: Number(formatShortest(exact)) }));
+  if (lowest === 0n && highest === 0n) return { points, min_price: -5, max_price: 0 };
+  return { points, min_price: Number(formatShortest(lowest)), max_price: Number(formatShortest(highest)) };
 }

@@ -1,5 +1,5 @@
 import type { ServerNumber } from '@/foundation/api/replies';
-import type { SelectedWalletRecord, WalletEntry } from '@/foundation/state/records';
+import type { WalletEntry } from '@/foundation/state/records';
 
 /** One row of the account list. */
 export interface AccountValueEntry {
@@ -27,11 +27,11 @@ export function estimatedValueText(value: ServerNumber | undefined): string {
 }
 
 /**
- * The selected wallet record for a picked row. The address comes from `walletInfo` at
- * the row's position, so `address` and `wallet_index` always name the same wallet.
+ * The entry to select for a picked row, at the row's position. The address comes from
+ * `walletInfo`, so `address` and `wallet_index` always name the same wallet.
  */
-export function pickedWallet(walletInfo: readonly WalletEntry[] | undefined, row: AccountValueEntry): SelectedWalletRecord | undefined {
+export function pickedWallet(walletInfo: readonly WalletEntry[] | undefined, row: AccountValueEntry): WalletEntry | undefined {
   const wallet = walletInfo?.[row.index];
   if (!wallet || typeof wallet.address !== 'string') return undefined;
-  return { address: wallet.address, value: row.value, index: row.index, wallet_index: row.index };
+  return { address: wallet.address, value: row.value, index: row.index };
 }

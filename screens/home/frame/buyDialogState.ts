@@ -1,7 +1,7 @@
 // State of the buy dialog: the chosen method, the amount, which view shows, and
 // what the incoming-transfer push messages reported.
 import type { PushEvent } from '@/foundation/common/pushHandlers';
-import { isDepositAmount, nextAmountText } from './depositAmount';
+import { isDepositAmount, nextAmountText } from '@/foundation/common/depositAmount';
 
 /** 0 none chosen, 1 the picture method, 2 "Bank transfer", 3 "Deposit ETH". */
 export type BuyMethod = 0 | 1 | 2 | 3;

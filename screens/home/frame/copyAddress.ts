@@ -1,14 +1,14 @@
-import { actionTypes } from '@/foundation/state/actionTypes';
-import type { Dispatch } from 'redux';
+import { setTokenCopy } from '@/foundation/state/actions';
+import type { Action } from '@/foundation/state/records';
 import { writeClipboardText } from '@/platform/clipboard';
 
 /**
  * Copy of a wallet address: the copied flag goes up for the whole app, then the full
  * address goes on the clipboard. An empty address copies nothing.
  */
-export async function copyAddress(dispatch: Dispatch, address: string | undefined): Promise<void> {
+export async function copyAddress(dispatch: (action: Action) => unknown, address: string | undefined): Promise<void> {
   if (!address) return;
-  dispatch({ type: actionTypes.TOKEN_COPY, data: true });
+  dispatch(setTokenCopy(true));
   const written = await writeClipboardText(address);
   if (!written.ok) console.warn(`Address not copied (${written.error})`);
 }

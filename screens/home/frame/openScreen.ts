@@ -18,7 +18,11 @@ type ParamsArg<N extends keyof HomeStackParamList> = undefined extends HomeStack
  * Opens a route of the stack `Screens` from anywhere in the area, naming its parents
  * (a name alone no longer reaches into a nested navigator). A route already in the
  * stack is returned to, with the screens above it closed and the new parameters;
- * from the scan screen the stack comes back to the front.
+ * from the scan screen the stack comes back to the front. It is React Navigation's own
+ * navigate with `pop`: `popTo` reaches no nested stack from the drawer or the scan
+ * screen, and on a route not yet open it would replace the screen in front (the
+ * dashboard beneath them all among them). A screen of the stack going back to one
+ * below it calls `navigation.popTo` itself.
  */
 export function openScreen<N extends keyof HomeStackParamList>(
   navigation: FrameNavigation,

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
 
 import type { TransactionRecord } from '@/foundation/api/replies';
 import { Icon } from '@/foundation/common/Icon';
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
-import type { AppState } from '@/foundation/state/records';
+import { useAppSelector } from '@/foundation/state/hooks';
+import { selectSelectedWallet } from '@/foundation/state/selectors';
 import { ActivityList } from './components/ActivityList';
 import { AssetList } from './components/AssetList';
 import { DepositModal } from './components/DepositModal';
@@ -25,9 +24,8 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'Portfolio'>;
 
 /** The selected wallet's estimated value, its assets as a pie and a list, and its activity. */
 export function Portfolio({ navigation, route }: Props) {
-  const address = useSelector((state: AppState) => state.auth.wallet_address?.address);
-  const token = useSelector((state: AppState) => state.auth.login?.token);
-  const { busy, assets, slices, total, transactions, reload } = usePortfolioData(address, token);
+  const address = useAppSelector(selectSelectedWallet)?.address;
+  const { busy, assets, slices, total, transactions, reload } = usePortfolioData(address);
   const host = useBarHost();
   const [tab, setTab] = useState<PortfolioTab>('Assets');
   const [selectedItem, setSelectedItem] = useState<Partial<TransactionRecord>>({});
@@ -52,6 +50,7 @@ export function Portfolio({ navigation, route }: Props) {
       frame="bar"
       host={host}
       buyDialog={(visible) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+      busy={busy && { text1: 'Loading data.' }}
     >
       <ScrollView contentContainerStyle={styles.content} testID="portfolio-screen">
         <Text style={styles.title} accessibilityRole="header">
@@ -121,7 +120,6 @@ export function Portfolio({ navigation, route }: Props) {
         )}
       </ScrollView>
       <DepositModal visible={detailsShown} hideModal={hideModal} selected_item={selectedItem} />
-      {busy ? <LoadingScreen text1="Loading data." /> : null}
     </HostFrame>
   );
 }

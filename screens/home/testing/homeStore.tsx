@@ -2,13 +2,12 @@
 // stay in each test file, since jest hoists them per file.
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { actionTypes } from '@/foundation/state/actionTypes';
 import type { UserRecord, WalletEntry } from '@/foundation/state/records';
-import { recordingStore } from './renderWithStore';
+import { HomeProviders, recordingStore, testQueryClient } from './renderWithStore';
 
-export { deferred, settle, wait } from './renderWithStore';
+export { deferred, HomeProviders, settle, testQueryClient, wait } from './renderWithStore';
 
 export const ADDRESSES = [
   '0x1111111111111111111111111111111111111111',
@@ -44,13 +43,20 @@ export function signedInStore({ wallets = 2, selected = 0, user = {} }: SignedIn
 
 export type HomeStore = ReturnType<typeof signedInStore>['store'];
 
-export function renderInStore(store: HomeStore, element: ReactElement) {
-  return render(<Provider store={store}>{element}</Provider>);
+/** Draws the element over the store and a server-data client of its own. */
+export function renderInStore(store: HomeStore, element: ReactElement, client = testQueryClient()) {
+  const wrap = (node: ReactElement) => (
+    <HomeProviders store={store} client={client}>
+      {node}
+    </HomeProviders>
+  );
+  const utils = render(wrap(element));
+  return { ...utils, rerender: (next: ReactElement) => utils.rerender(wrap(next)), client };
 }
 
 /** A navigation stand-in that records the actions it is given. */
 export function fakeNavigation() {
-  return { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+  return { dispatch: jest.fn(), navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
 }
 
 /** The route a recorded navigate action opens in `Screens`, with its parameters. */

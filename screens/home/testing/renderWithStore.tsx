@@ -1,12 +1,22 @@
 // Set-up shared by the home area's component tests: a store with the real reducers
-// that records every action, and settle and clock helpers.
-import type { ReactElement } from 'react';
+// that records every action, a server-data client of the test's own, and settle and
+// clock helpers.
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react-native';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { createServerQueryClient } from '@/foundation/api/queryClient';
+import { ServerDataProvider } from '@/foundation/api/ServerDataProvider';
 import { rootReducer } from '@/foundation/state/rootReducer';
 import type { Action, AppState } from '@/foundation/state/records';
+
+export { deferred } from '@/foundation/api/testing/renderWithServerData';
+
+// The data layer tells the screens of a reply on a zero-delay timer by default, which a
+// fake clock holds back: here it does so once the reply's own continuations have run.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 /** Lets pending replies' continuations run, also those that wait on one another. */
 export const settle = () =>
@@ -31,20 +41,29 @@ export function recordingStore(preloaded?: Partial<AppState>) {
   return { store, actions };
 }
 
-export function renderWithStore(element: ReactElement, preloaded?: Partial<AppState>) {
-  const { store, actions } = recordingStore(preloaded);
-  const utils = render(<Provider store={store}>{element}</Provider>);
-  const rerender = (next: ReactElement) => utils.rerender(<Provider store={store}>{next}</Provider>);
-  return { ...utils, rerender, store, actions };
+/** A query client that keeps nothing from one test to the next and runs no clean-up timer. */
+export function testQueryClient(): QueryClient {
+  return createServerQueryClient({ gcTime: Infinity });
 }
 
-/** A deferred reply: the test decides when and how the request ends. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
+/** The store and a server-data client around the drawn element. */
+export function HomeProviders({ store, client, children }: { store: ComponentProps<typeof Provider>['store']; client: QueryClient; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <ServerDataProvider client={client}>{children}</ServerDataProvider>
+    </Provider>
+  );
+}
+
+export function renderWithStore(element: ReactElement, preloaded?: Partial<AppState>) {
+  const { store, actions } = recordingStore(preloaded);
+  const client = testQueryClient();
+  const wrap = (node: ReactElement) => (
+    <HomeProviders store={store} client={client}>
+      {node}
+    </HomeProviders>
+  );
+  const utils = render(wrap(element));
+  const rerender = (next: ReactElement) => utils.rerender(wrap(next));
+  return { ...utils, rerender, store, actions, client };
 }

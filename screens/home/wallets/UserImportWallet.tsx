@@ -8,7 +8,6 @@ import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables
 import { DialogButton } from '../frame/components/DialogButton';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useAddWallet } from './hooks/useAddWallet';
-import { openScreen } from '../frame/openScreen';
 import { buildConnectChildBody, isPin } from './furtherWallet';
 import { WalletFrame } from './components/WalletFrame';
 
@@ -48,7 +47,7 @@ export function UserImportWallet({ navigation, route }: NativeStackScreenProps<H
       />
       {error !== '' ? <MessageBox kind="error" testID="wallet-import-error">{error}</MessageBox> : null}
       <DialogButton label="Connect my wallet" onPress={handleClick} disabled={!ready} testID="wallet-import-button" />
-      <DialogButton label="Return to dashboard" onPress={() => openScreen(navigation, 'Dashboard')} outline testID="wallet-return" />
+      <DialogButton label="Return to dashboard" onPress={() => navigation.popTo('Dashboard')} outline testID="wallet-return" />
     </WalletFrame>
   );
 }

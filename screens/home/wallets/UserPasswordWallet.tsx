@@ -6,11 +6,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { apiActions } from '@/foundation/api/apiActions';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { PinInput } from '@/foundation/common/PinInput';
+import { spaceToggles } from '@/foundation/common/spaceToggles';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { DialogButton } from '../frame/components/DialogButton';
+import { inertOnWeb } from '../frame/components/inertOnWeb';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useAddWallet } from './hooks/useAddWallet';
-import { openScreen } from '../frame/openScreen';
 import { buildCreateChildBody, isPin } from './furtherWallet';
 import { WalletFrame } from './components/WalletFrame';
 
@@ -57,12 +58,16 @@ export function UserPasswordWallet({ navigation, route }: NativeStackScreenProps
       {error !== '' ? <MessageBox kind="error" testID="wallet-pin-error">{error}</MessageBox> : null}
       <Pressable
         onPress={() => setTicked((was) => !was)}
+        {...spaceToggles(() => setTicked((was) => !was))}
         style={styles.tickRow}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         testID="wallet-pin-tick"
       >
-        <Checkbox value={ticked} onValueChange={setTicked} color={ticked ? styleValue('$btnColor') : undefined} />
+        {/* The row is the control; the square only shows its state, so a click on it toggles once. */}
+        <View style={styles.tickSquare} aria-hidden {...inertOnWeb(true)}>
+          <Checkbox value={ticked} color={ticked ? styleValue('$btnColor') : undefined} />
+        </View>
         <Text style={styles.tickText}>I understand Velmora can't help me to recover this password</Text>
       </Pressable>
       <DialogButton
@@ -71,7 +76,7 @@ export function UserPasswordWallet({ navigation, route }: NativeStackScreenProps
         disabled={!ready}
         testID="wallet-pin-button"
       />
-      <DialogButton label="Return to dashboard" onPress={() => openScreen(navigation, 'Dashboard')} outline testID="wallet-return" />
+      <DialogButton label="Return to dashboard" onPress={() => navigation.popTo('Dashboard')} outline testID="wallet-return" />
     </WalletFrame>
   );
 }
@@ -90,6 +95,9 @@ const styles = createStyleSheet({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 12,
+  },
+  tickSquare: {
+    pointerEvents: 'none',
   },
   tickText: {
     flex: 1,

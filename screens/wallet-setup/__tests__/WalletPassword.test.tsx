@@ -55,6 +55,26 @@ describe('the PIN and the tick', () => {
     else expect(next()).toBeDisabled();
   });
 
+  test('Space ticks and unticks the box without scrolling the page; a held key and other keys do nothing more', () => {
+    openPassword();
+    fireEvent.changeText(pin(), '123456');
+    const box = screen.getByTestId('wallet-password-tick');
+    const key = (extra: { key?: string; repeat?: boolean } = {}) => {
+      const preventDefault = jest.fn();
+      fireEvent(box, 'keyDown', { key: ' ', preventDefault, ...extra });
+      return preventDefault;
+    };
+    expect(key()).toHaveBeenCalled();
+    expect(box).toBeChecked();
+    expect(next()).toBeEnabled();
+    key({ repeat: true });
+    key({ key: 'a' });
+    expect(box).toBeChecked();
+    key();
+    expect(box).not.toBeChecked();
+    expect(next()).toBeDisabled();
+  });
+
   test('more than six digits keep the first six', () => {
     openPassword();
     fireEvent.changeText(pin(), '12345678');

@@ -4,7 +4,10 @@ import { acceptsWord, buildPrivateKeyBody, wordLabel } from '../connectWords';
 import { isRightOrder, placeWord, placingHint, undoPlacement } from '../phraseOrder';
 import { shuffle } from '../phraseShuffle';
 import { readStoredPhrase, splitPhrase } from '../recoveryPhrase';
-import { firstSelectedWallet, judgeSetupReply, loginWithWallet } from '../setupReply';
+import { askAndJudge } from '@/foundation/api/askServer';
+import { isTrue } from '@/foundation/api/successTests';
+import { selectWallet } from '@/foundation/state/actions';
+import { firstWallet, loginWithWallet, setupErrorText } from '../setupReply';
 import { walletSetupLinking } from '../walletSetupLinking';
 
 const sequence = (values: number[]) => {
@@ -93,16 +96,20 @@ describe('the stored phrase', () => {
 });
 
 describe('set-up replies', () => {
+  // `success` exactly true makes the wallet; any other answer is refused with its own message.
   test.each([
-    [{ success: true, walletInfo: [] }, { done: true, record: { success: true, walletInfo: [] } }],
-    [{ success: 'true', message: 'odd' }, { done: false, message: 'odd' }],
-    [{ success: false, message: 'No.' }, { done: false, message: 'No.' }],
-    [{ success: false }, { done: false, message: '' }],
-    [{ message: 'no success field' }, { done: false, message: 'Network connection issue.' }],
-    [null, { done: false, message: 'Network connection issue.' }],
-    [undefined, { done: false, message: 'Network connection issue.' }],
-  ])('%j', (reply, outcome) => {
-    expect(judgeSetupReply(reply)).toEqual(outcome);
+    [{ success: true, walletInfo: [] }, 'accepted', undefined],
+    [{ success: 'true', message: 'odd' }, 'refused', 'odd'],
+    [{ success: false, message: 'No.' }, 'refused', 'No.'],
+    [{ success: false }, 'refused', ''],
+    [{ message: 'A message without success is a refusal.' }, 'refused', 'A message without success is a refusal.'],
+    [{ message: 42 }, 'problem', 'Network connection issue.'],
+    [null, 'problem', 'Network connection issue.'],
+    [undefined, 'problem', 'Network connection issue.'],
+  ])('%j', async (reply, kind, text) => {
+    const outcome = await askAndJudge(async () => reply, isTrue);
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind !== 'accepted') expect(setupErrorText(outcome)).toBe(text);
   });
 
   test.each([
@@ -112,7 +119,8 @@ describe('set-up replies', () => {
     [{ walletInfo: 'list' }, null],
     [undefined, null],
   ])('first selected wallet of %j', (record, selected) => {
-    expect(firstSelectedWallet(record as never)).toEqual(selected);
+    const first = firstWallet(record as never);
+    expect(first === null ? null : selectWallet(first, 0).data).toEqual(selected);
   });
 
   test('the login record after a set-up holds four fields only', () => {

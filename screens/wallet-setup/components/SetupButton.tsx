@@ -20,7 +20,7 @@ export function SetupButton({ title, onPress, disabled = false, outline = false,
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={[styles.text, outline && styles.outlineText]}>{title}</Text>

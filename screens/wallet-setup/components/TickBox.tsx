@@ -1,6 +1,7 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/foundation/common/Icon';
+import { spaceToggles } from '@/foundation/common/spaceToggles';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 export interface TickBoxProps {
@@ -15,18 +16,19 @@ export interface TickBoxProps {
 /** A checkbox whose label toggles it too. */
 export function TickBox({ checked, onChange, label, accent = false, testID }: TickBoxProps) {
   return (
-    <TouchableOpacity
-      style={styles.row}
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onChange(!checked)}
+      {...spaceToggles(() => onChange(!checked))}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>
         {checked ? <Icon name="done" size={16} color="white" /> : null}
       </View>
       <Text style={[styles.label, accent && styles.accent]}>{label}</Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -35,6 +37,9 @@ const styles = createStyleSheet({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 18,
+  },
+  pressed: {
+    opacity: 0.2,
   },
   box: {
     width: 22,

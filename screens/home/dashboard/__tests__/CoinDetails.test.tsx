@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getCoinMarket, getPriceHistory, type CoinMarketRecord, type PricePair } from '@/foundation/api/marketData';
+import { ServerDataProvider } from '@/foundation/api/ServerDataProvider';
 import { CoinDetails } from '../components/CoinDetails';
-import { deferred, settle } from '@/screens/home/testing/homeStore';
+import { deferred, settle, testQueryClient } from '@/screens/home/testing/homeStore';
 
 jest.mock('@/foundation/api/marketData');
 
@@ -62,7 +63,11 @@ function draw(start: Selection) {
       />
     );
   }
-  render(<Host />);
+  render(
+    <ServerDataProvider client={testQueryClient()}>
+      <Host />
+    </ServerDataProvider>,
+  );
   return { remove, showModal, busyLog, select: (next: Selection) => act(() => select(next)) };
 }
 

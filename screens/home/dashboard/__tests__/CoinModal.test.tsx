@@ -2,9 +2,10 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getMarketList, type MarketListCoin } from '@/foundation/api/marketData';
+import { ServerDataProvider } from '@/foundation/api/ServerDataProvider';
 import { CoinModal } from '../components/CoinModal';
 import { defaultSlots, fillSlot } from '../dashboardSlots';
-import { deferred, settle } from '@/screens/home/testing/homeStore';
+import { deferred, settle, testQueryClient } from '@/screens/home/testing/homeStore';
 
 jest.mock('@/foundation/api/marketData');
 
@@ -20,9 +21,15 @@ afterEach(() => jest.useRealTimers());
 
 function draw(visible = true) {
   const props = { hideModal: jest.fn(), addCoin: jest.fn() };
-  const utils = render(<CoinModal visible={visible} selected_list={SLOTS} {...props} />);
+  const client = testQueryClient();
+  const ui = (open: boolean) => (
+    <ServerDataProvider client={client}>
+      <CoinModal visible={open} selected_list={SLOTS} {...props} />
+    </ServerDataProvider>
+  );
+  const utils = render(ui(visible));
   const rows = () => screen.queryAllByTestId(/^coin-row-/).map((row) => row.props.testID.slice('coin-row-'.length));
-  const redraw = (open: boolean) => utils.rerender(<CoinModal visible={open} selected_list={SLOTS} {...props} />);
+  const redraw = (open: boolean) => utils.rerender(ui(open));
   return { ...utils, ...props, rows, redraw };
 }
 

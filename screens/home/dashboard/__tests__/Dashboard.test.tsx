@@ -75,7 +75,9 @@ async function draw(list: DashboardSlot[] = defaultSlots(), start: DashboardStar
     <Dashboard navigation={area.navigation as never} route={{ key: 'Dashboard-1', name: 'Dashboard' } as never} />,
   );
   await settle();
-  const centred = () => within(screen.getByTestId('carousel-place-0')).getByTestId(/^slot-\d$/).props.testID;
+  // What the carousel holds, under the busy overlay too.
+  const all = { includeHiddenElements: true };
+  const centred = () => within(screen.getByTestId('carousel-place-0', all)).getByTestId(/^slot-\d$/, all).props.testID;
   return { ...utils, ...area, store, actions, centred };
 }
 
@@ -205,8 +207,10 @@ test('while the chart loads the busy overlay covers the dashboard and the carous
   jest.mocked(getPriceHistory).mockReturnValueOnce(chart.promise);
   const { centred } = await draw();
   expect(screen.getByText('Loading data.')).toBeTruthy();
-  expect(screen.getByTestId('slot-busy')).toBeTruthy();
-  moveSlots('slot-6');
+  expect(screen.queryByTestId('slot-busy')).toBeNull();
+  expect(screen.getByTestId('slot-busy', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(screen.getByTestId('slot-6', { includeHiddenElements: true }));
+  act(() => jest.advanceTimersByTime(600));
   expect(centred()).toBe('slot-4');
   chart.resolve([[1, 2]]);
   await settle();

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiActions } from '@/foundation/api/apiActions';
 import { deliverPush } from '@/foundation/common/pushHandlers';
 import { actionTypes } from '@/foundation/state/actionTypes';
+import { changeAppState } from '@/platform/testing/fakeAppState';
 import { clipboardControl } from '@/platform/testing/fakeClipboard';
 import { DashboardGraph } from '../components/DashboardGraph';
 import { areaNavigation, dashboardStore, type DashboardStart } from '../testing/dashboardFixtures';
@@ -18,6 +19,7 @@ jest.mock('@/foundation/api/apiActions', () => ({
   },
 }));
 jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
+jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));
 
 const RISING = '#94B200';
 const FALLING = '#DD4B52';
@@ -130,6 +132,17 @@ test('it refreshes every 5 minutes while mounted, and not after', async () => {
   unmount();
   await wait(900000);
   expect(balance).toHaveBeenCalledTimes(3);
+});
+
+test('the 5-minute refresh rests while the app is away and goes on when it is back', async () => {
+  draw();
+  await settle();
+  act(() => changeAppState('background'));
+  await wait(900000);
+  expect(balance).toHaveBeenCalledTimes(1);
+  act(() => changeAppState('active'));
+  await wait(300000);
+  expect(balance).toHaveBeenCalledTimes(2);
 });
 
 test.each(['transaction-sent-successfully', 'transaction-confirmed-successfully', 'transaction-received-successfully'])(

@@ -1,5 +1,5 @@
 import { isFalling, performanceText, priceText, statusText } from '../coinTexts';
-import { chartWindow, priceChart, priceRange, balanceChart, readServerNumber } from '../chartData';
+import { chartWindow, priceChart, priceRange, balanceChart, isBelowZero, readServerNumber } from '../chartData';
 import { balanceTexts } from '../balanceTexts';
 
 test.each([
@@ -78,8 +78,24 @@ describe('numbers the server writes', () => {
     { value: 12.5, number: 12.5 },
     { value: 'USD 3', number: Number.NaN },
     { value: null, number: Number.NaN },
+    { value: '1e400', number: Number.NaN },
   ])('$value reads as $number', ({ value, number }) => {
     expect(readServerNumber(value)).toBe(number);
+  });
+
+  test.each([
+    ['-0.5USD', true],
+    ['-1,234.5', true],
+    [-3, true],
+    ['-0.000000000000000000000000000001', true],
+    ['0', false],
+    ['-0', false],
+    ['-', false],
+    ['n/a', false],
+    [12, false],
+    [null, false],
+  ])('%j is below zero: %p', (value, below) => {
+    expect(isBelowZero(value)).toBe(below);
   });
 });
 

@@ -97,14 +97,14 @@ export function CoinDetails({ symbol, coin_id, showModal, remove, isLoading, set
           <GuideLines width={chartWidth} height={CHART_HEIGHT} count={5} dottedBase />
           <SlideChart data={chart.points} min_price={range.min} max_price={range.max} width={chartWidth} testID="coin-chart" />
         </View>
-        <View style={styles.periods}>
+        <View style={styles.periods} accessibilityRole="tablist">
           {PERIODS.map((entry) => (
             <TouchableOpacity
               key={entry.period}
               style={[styles.period, entry.period === period && styles.periodOn]}
               onPress={() => setPeriod(entry.period)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: entry.period === period }}
+              accessibilityRole="tab"
+              aria-selected={entry.period === period}
               testID={'period-' + entry.label}
             >
               <Text style={styles.periodText}>{entry.label}</Text>

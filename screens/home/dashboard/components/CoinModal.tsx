@@ -1,9 +1,7 @@
 import React, { useMemo } from 'react';
-import { Image, Text, View } from 'react-native';
-
-import { createStyleSheet } from '@/foundation/config/styleVariables';
 import type { MarketListCoin } from '@/foundation/api/marketData';
 import type { DashboardSlot } from '@/foundation/state/records';
+import { PickerLogoRow } from '@/screens/home/frame/components/PickerLogoRow';
 import { SearchablePicker } from '@/screens/home/frame/components/SearchablePicker';
 import { offeredCoins } from '../dashboardSlots';
 import { useMarketList } from '../hooks/useMarketList';
@@ -38,12 +36,7 @@ export function CoinModal({ visible, hideModal, addCoin, selected_list }: CoinMo
       rowKey={(coin) => coin.id}
       rowHeight={ROW_HEIGHT}
       rowTestID={(coin) => 'coin-row-' + coin.id}
-      renderRow={(coin) => (
-        <>
-          {coin.image !== '' ? <Image source={{ uri: coin.image }} style={styles.logo} /> : <View style={styles.logo} />}
-          <Text style={styles.name}>{coin.name}</Text>
-        </>
-      )}
+      renderRow={(coin) => <PickerLogoRow image={coin.image} name={coin.name} />}
       onPick={(coin) => addCoin(coin.symbol, coin.id, coin.image)}
       loadFailed={market.failed}
       onRetry={market.retry}
@@ -52,18 +45,3 @@ export function CoinModal({ visible, hideModal, addCoin, selected_list }: CoinMo
     />
   );
 }
-
-const styles = createStyleSheet({
-  logo: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginRight: 14,
-  },
-  name: {
-    color: '$fontColor',
-    fontFamily: 'Nunito-SemiBold',
-    fontSize: 15,
-    flex: 1,
-  },
-});

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
-import type { AppState } from '@/foundation/state/records';
+import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
+import { selectUser } from '@/foundation/state/selectors';
 import { LoopingVideo } from '@/platform/video';
 import { copyAddress, shortAddress } from '@/screens/home/frame/copyAddress';
 import { useBalanceHistory } from '../hooks/useBalanceHistory';
@@ -26,8 +26,8 @@ const CHART_HEIGHT = 150;
 
 /** The card of the selected wallet: who, which address, its value and 24-hour change, and their chart. */
 export function DashboardGraph({ navigation, width }: DashboardGraphProps) {
-  const dispatch = useDispatch();
-  const user = useSelector((state: AppState) => state.auth.login?.user);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
   const isCopy = useCopiedFlagEnd();
   const { busy, texts, chart, refresh, address } = useBalanceHistory();
   const photo = typeof user?.userSelfiePhoto === 'string' ? user.userSelfiePhoto : '';

@@ -1,99 +1,105 @@
 // The balance header's data: the selected wallet's value and 24-hour change, then its
-// 24-hour chart, refreshed at mount, every 5 minutes, on a wallet change, on transfer
-// pushes and on request. Replies for a wallet no longer selected are dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+// 24-hour chart, refreshed at mount, every 5 minutes, on a wallet pick, on transfer
+// pushes and on request. Each wallet's figures are kept under its own key.
+import { useCallback, useEffect, useRef } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { apiActions } from '@/foundation/api/apiActions';
+import { askAndJudge, askServer } from '@/foundation/api/askServer';
+import { useServerDataClient } from '@/foundation/api/queryClient';
 import { isTrue } from '@/foundation/api/successTests';
-import { usePushHandler } from '@/foundation/common/pushHandlers';
-import { useTimers } from '@/foundation/common/useTimers';
-import type { AppState } from '@/foundation/state/records';
+import { useServerAccount } from '@/foundation/api/useServerAccount';
+import { useServiceQuery } from '@/foundation/api/useServerQuery';
+import { useAppSelector } from '@/foundation/state/hooks';
+import { selectSelectedWallet } from '@/foundation/state/selectors';
 import { balanceTexts, ZERO_TEXTS, type BalanceTexts } from '../balanceTexts';
 import { balanceChart, placeholderBalanceChart, type BalanceChart } from '../chartData';
-import { BALANCE_RELOAD_KEYS, pushKey } from '../pushRouting';
+import { BALANCE_RELOAD_KEYS } from '../pushRouting';
 
 export const REFRESH_EVERY_MS = 300000;
 
+const RELOAD_KEYS = [...BALANCE_RELOAD_KEYS];
+const PLACEHOLDER = placeholderBalanceChart();
+
+export interface BalanceView {
+  texts: BalanceTexts;
+  chart: BalanceChart;
+}
+
+export function balanceHeaderKey(account: string | undefined, address: string | undefined) {
+  return ['balance-header', account, address] as const;
+}
+
+/**
+ * One refresh: the balance, then the chart of the same wallet. The texts show as soon
+ * as the balance answers; a balance that cannot be read keeps the texts before it, one
+ * that fails writes the zero texts and skips the chart; a chart that fails keeps the last.
+ */
+async function readBalanceHeader(
+  client: QueryClient,
+  key: ReturnType<typeof balanceHeaderKey>,
+  address: string,
+  token: string | undefined,
+  signal: AbortSignal,
+): Promise<BalanceView> {
+  const previous = client.getQueryData<BalanceView>(key);
+  const chartBefore = previous?.chart ?? PLACEHOLDER;
+  const balance = await askServer(() => apiActions.get_wallet_24_hours_balance(address, token));
+  if (!balance.ok) {
+    console.warn('Wallet balance not loaded', balance.problem.kind);
+    return { texts: ZERO_TEXTS, chart: chartBefore };
+  }
+  const texts = balanceTexts(balance.reply) ?? previous?.texts ?? ZERO_TEXTS;
+  // Nobody waits for this refresh any more (asked afresh, or another wallet): no chart call.
+  if (signal.aborted) return { texts, chart: chartBefore };
+  client.setQueryData<BalanceView>(key, { texts, chart: chartBefore });
+  const graph = await askAndJudge(() => apiActions.get_wallet_24_hours_balance_graph(address, token), isTrue);
+  const entries = graph.kind === 'accepted' ? graph.reply.walletBalanceLast24HoursChange : undefined;
+  if (graph.kind === 'problem') console.warn('Wallet balance chart not loaded', graph.problem.kind);
+  return { texts, chart: Array.isArray(entries) ? balanceChart(entries) : chartBefore };
+}
+
 export function useBalanceHistory() {
-  const token = useSelector((state: AppState) => state.auth.login?.token);
-  const walletRecord = useSelector((state: AppState) => state.auth.wallet_address);
+  const { account, token } = useServerAccount();
+  const walletRecord = useAppSelector(selectSelectedWallet);
   const address = walletRecord?.address;
-  const timers = useTimers();
-  const [busy, setBusy] = useState(true);
-  const [texts, setTexts] = useState<BalanceTexts>(ZERO_TEXTS);
-  const [chart, setChart] = useState<BalanceChart>(placeholderBalanceChart);
-  const now = useRef({ address, token, busy });
-  now.current = { address, token, busy };
-  const latest = useRef(0);
+  const hasWallet = typeof address === 'string' && address !== '';
+  const client = useServerDataClient();
+  const key = balanceHeaderKey(account, address);
+  const load = useServiceQuery({
+    key,
+    call: ({ signal }) => readBalanceHeader(client, key, address ?? '', token, signal),
+    enabled: hasWallet,
+    refetchInterval: REFRESH_EVERY_MS,
+    reloadOnMount: true,
+    reloadOnPush: RELOAD_KEYS,
+  });
+  const busy = hasWallet && load.fetching;
+  const now = useRef({ busy, reload: load.reload });
+  now.current = { busy, reload: load.reload };
 
-  const getHistory = useCallback(async () => {
-    const run = ++latest.current;
-    const { address: wallet, token: bearer } = now.current;
-    const isCurrent = () => timers.isMounted() && now.current.address === wallet;
-    const end = () => {
-      if (timers.isMounted() && run === latest.current) setBusy(false);
-    };
-    if (typeof wallet !== 'string' || wallet === '') {
-      end();
-      return;
-    }
-    setBusy(true);
-    now.current.busy = true;
-    let balance: unknown;
-    try {
-      balance = await apiActions.get_wallet_24_hours_balance(wallet, bearer);
-    } catch (error) {
-      console.warn('Wallet balance not loaded', error instanceof Error ? error.name : '');
-      if (isCurrent()) setTexts(ZERO_TEXTS);
-      end();
-      return;
-    }
-    if (!isCurrent()) {
-      end();
-      return;
-    }
-    // A refusal keeps the texts of the last good reply.
-    const read = balanceTexts(balance);
-    if (read !== null) setTexts(read);
-    try {
-      const graph = await apiActions.get_wallet_24_hours_balance_graph(wallet, bearer);
-      const entries = graph?.walletBalanceLast24HoursChange;
-      if (isCurrent() && isTrue(graph) && Array.isArray(entries)) setChart(balanceChart(entries));
-    } catch (error) {
-      console.warn('Wallet balance chart not loaded', error instanceof Error ? error.name : '');
-    } finally {
-      end();
-    }
-  }, [timers]);
-
-  useEffect(() => {
-    timers.every(REFRESH_EVERY_MS, () => void getHistory());
-  }, [getHistory, timers]);
-
-  // At mount, and whenever the selected wallet record is replaced. While a refresh runs
-  // for the same wallet it is left to finish; one for another wallet is superseded.
-  const lastAddress = useRef<string | undefined>(undefined);
+  // A wallet picked in the account list, the same one included, refreshes the header
+  // unless a refresh is running; another wallet's own load starts with its key.
   const mounted = useRef(false);
   useEffect(() => {
-    const moved = lastAddress.current !== address;
-    lastAddress.current = address;
     if (!mounted.current) {
       mounted.current = true;
-      void getHistory();
-    } else if (!now.current.busy || moved) {
-      void getHistory();
+      return;
     }
-  }, [walletRecord, address, getHistory]);
-
-  usePushHandler((event) => {
-    if (BALANCE_RELOAD_KEYS.has(pushKey(event))) void getHistory();
-  });
+    if (!now.current.busy) now.current.reload();
+  }, [walletRecord]);
 
   /** The refresh icon: nothing while a refresh runs. */
   const refresh = useCallback(() => {
-    if (!now.current.busy) void getHistory();
-  }, [getHistory]);
+    if (!now.current.busy) now.current.reload();
+  }, []);
 
-  return { busy, texts, chart, refresh, address };
+  const view = load.reply;
+  return {
+    busy,
+    texts: view?.texts ?? ZERO_TEXTS,
+    chart: view?.chart ?? PLACEHOLDER,
+    refresh,
+    address,
+  };
 }

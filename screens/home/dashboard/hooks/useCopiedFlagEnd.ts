@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useTimers } from '@/foundation/common/useTimers';
-import { actionTypes } from '@/foundation/state/actionTypes';
-import type { AppState } from '@/foundation/state/records';
+import { setTokenCopy } from '@/foundation/state/actions';
+import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
+import { selectIsCopy } from '@/foundation/state/selectors';
 
 export const COPIED_SHOWN_MS = 10000;
 
@@ -13,19 +13,19 @@ export const COPIED_SHOWN_MS = 10000;
  * state is persisted), so it ends at once.
  */
 export function useCopiedFlagEnd(): boolean {
-  const isCopy = useSelector((state: AppState) => state.auth.is_copy === true);
-  const dispatch = useDispatch();
+  const isCopy = useAppSelector(selectIsCopy) === true;
+  const dispatch = useAppDispatch();
   const timers = useTimers();
 
   const atMount = useRef(true);
   useEffect(() => {
     if (atMount.current) {
       atMount.current = false;
-      if (isCopy) dispatch({ type: actionTypes.TOKEN_COPY, data: false });
+      if (isCopy) dispatch(setTokenCopy(false));
       return;
     }
     // Not cancelled by a later change: a copy while the flag is set does not extend it.
-    if (isCopy) timers.after(COPIED_SHOWN_MS, () => dispatch({ type: actionTypes.TOKEN_COPY, data: false }));
+    if (isCopy) timers.after(COPIED_SHOWN_MS, () => dispatch(setTokenCopy(false)));
   }, [isCopy, dispatch, timers]);
 
   return isCopy;

@@ -1,13 +1,18 @@
 // The dashboard's working list of nine slots, the selected slot, and saving every
 // change on the server.
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useMutation } from '@tanstack/react-query';
 
 import { apiActions } from '@/foundation/api/apiActions';
+import { askAndJudge, type ServerOutcome } from '@/foundation/api/askServer';
+import { useServerDataClient } from '@/foundation/api/queryClient';
+import type { ServerReply } from '@/foundation/api/replies';
+import { problemText } from '@/foundation/api/serverProblem';
 import { isTrue } from '@/foundation/api/successTests';
-import { useTimers } from '@/foundation/common/useTimers';
-import { actionTypes } from '@/foundation/state/actionTypes';
-import type { AppState, DashboardSlot } from '@/foundation/state/records';
+import { setDashboardList } from '@/foundation/state/actions';
+import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
+import type { DashboardSlot } from '@/foundation/state/records';
+import { selectDashboardList, selectToken } from '@/foundation/state/selectors';
 import { showNotice } from '@/platform/toast';
 import {
   defaultSlots,
@@ -19,7 +24,6 @@ import {
   PRODUCT_SYMBOL,
   removeFromSlots,
 } from '../dashboardSlots';
-import { NETWORK_ISSUE_TEXT } from '../homeTexts';
 
 export interface SlotSelection {
   position: number;
@@ -33,16 +37,22 @@ function storedOrDefault(list: unknown): DashboardSlot[] {
   return isDashboardList(list) ? list : defaultSlots();
 }
 
-function refusalText(reply: unknown): string {
-  const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : NETWORK_ISSUE_TEXT;
+/** The list the server kept, when the save was accepted and its reply names a whole list. */
+function keptList(outcome: ServerOutcome<ServerReply>): DashboardSlot[] | null {
+  const kept = outcome.kind === 'accepted' ? (outcome.reply as { mainDashboard?: unknown }).mainDashboard : undefined;
+  return isDashboardList(kept) ? kept : null;
+}
+
+/** Why a save did not keep the list: the server's words, or the line for no answer. */
+function notSavedText(outcome: ServerOutcome<ServerReply>): string {
+  if (outcome.kind === 'problem') return problemText(outcome.problem);
+  return outcome.kind === 'refused' && outcome.message !== '' ? outcome.message : problemText({ kind: 'no-answer' });
 }
 
 export function useDashboardSlots() {
-  const dispatch = useDispatch();
-  const stored = useSelector((state: AppState) => state.dashboard_list?.list);
-  const token = useSelector((state: AppState) => state.auth.login?.token);
-  const timers = useTimers();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(selectDashboardList);
+  const token = useAppSelector(selectToken);
   // The store is read once, at mount; afterwards it only tells what was last saved.
   const [slots, setSlots] = useState<DashboardSlot[]>(() => storedOrDefault(stored));
   const [selection, setSelection] = useState<SlotSelection>(START);
@@ -50,33 +60,36 @@ export function useDashboardSlots() {
   saved.current = stored;
   const current = useRef({ slots, selection });
   current.current = { slots, selection };
-  const lastSave = useRef(0);
+
+  // Every list the server kept goes to the store.
+  const saving = useMutation(
+    {
+      mutationFn: (list: DashboardSlot[]) =>
+        askAndJudge(() => apiActions.update_user_initial_dashboard({ mainDashboard: list, token }), isTrue),
+      onSuccess: (outcome) => {
+        const kept = keptList(outcome);
+        if (kept !== null) dispatch(setDashboardList(kept));
+      },
+    },
+    useServerDataClient(),
+  );
+  const { mutate } = saving;
 
   const save = useCallback(
-    async (list: DashboardSlot[]) => {
-      const run = ++lastSave.current;
-      let reply: unknown;
-      try {
-        reply = await apiActions.update_user_initial_dashboard({ mainDashboard: list, token });
-      } catch {
-        reply = undefined;
-      }
-      if (!timers.isMounted()) return;
-      const kept = (reply as { mainDashboard?: unknown } | undefined)?.mainDashboard;
-      if (isTrue(reply) && isDashboardList(kept)) {
-        dispatch({ type: actionTypes.DASHBOARD_LIST, data: { list: kept } });
-        return;
-      }
-      // A later save decides what the screen shows.
-      if (run !== lastSave.current) return;
-      // Not saved: show the list the next start will show, not a change it would lose.
-      const back = storedOrDefault(saved.current);
-      const position = current.current.selection.position;
-      setSlots(back);
-      setSelection({ position, symbol: back[position].symbol, coin_id: back[position].id });
-      showNotice(refusalText(reply));
-    },
-    [dispatch, timers, token],
+    (list: DashboardSlot[]) =>
+      mutate(list, {
+        // Called for the latest save only, and only while the dashboard is drawn.
+        onSuccess: (outcome) => {
+          if (keptList(outcome) !== null) return;
+          // Not saved: show the list the next start will show, not a change it would lose.
+          const back = storedOrDefault(saved.current);
+          const position = current.current.selection.position;
+          setSlots(back);
+          setSelection({ position, symbol: back[position].symbol, coin_id: back[position].id });
+          showNotice(notSavedText(outcome));
+        },
+      }),
+    [mutate],
   );
 
   /** Selects the slot; true when it is an empty slot that was tapped (the picker should open). */
@@ -93,7 +106,7 @@ export function useDashboardSlots() {
       const next = fillSlot(list, position, { id, symbol, image });
       setSlots(next);
       setSelection({ position, symbol, coin_id: id });
-      void save(next);
+      save(next);
     },
     [save],
   );
@@ -104,7 +117,7 @@ export function useDashboardSlots() {
       if (next === current.current.slots) return;
       setSlots(next);
       setSelection((before) => ({ position: before.position, symbol: EMPTY, coin_id: EMPTY }));
-      void save(next);
+      save(next);
     },
     [save],
   );

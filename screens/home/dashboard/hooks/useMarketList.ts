@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { getMarketList, type MarketListCoin } from '@/foundation/api/marketData';
-import { useTimers } from '@/foundation/common/useTimers';
+import type { MarketListCoin } from '@/foundation/api/marketData';
+import { useMarketListQuery } from '@/foundation/api/queries/marketData';
 
 export interface MarketList {
   /** Empty until the list arrives, and after a failure. */
@@ -14,40 +14,21 @@ export interface MarketList {
   retry: () => void;
 }
 
-/** The coin picker's market list, fetched once when the dashboard mounts, and on `retry`. */
+const NONE: MarketListCoin[] = [];
+
+/** The coin picker's market list, asked when the dashboard mounts, and on `retry`. */
 export function useMarketList(): MarketList {
-  const [coins, setCoins] = useState<MarketListCoin[]>([]);
-  const [failed, setFailed] = useState(false);
+  const { reply, outcome, fetching, reloadAndWait } = useMarketListQuery();
   const [retrying, setRetrying] = useState(false);
-  const running = useRef(false);
-  const timers = useTimers();
-
-  const fetchList = useCallback(
-    (again: boolean) => {
-      if (running.current) return;
-      running.current = true;
-      if (again) setRetrying(true);
-      getMarketList()
-        .then(
-          (list) => {
-            if (!timers.isMounted()) return;
-            setCoins(list);
-            setFailed(false);
-          },
-          (error: unknown) => {
-            console.warn('Market list not loaded', error instanceof Error ? error.name : '');
-            if (timers.isMounted()) setFailed(true);
-          },
-        )
-        .finally(() => {
-          running.current = false;
-          if (timers.isMounted()) setRetrying(false);
-        });
-    },
-    [timers],
-  );
-
-  useEffect(() => fetchList(false), [fetchList]);
-  const retry = useCallback(() => fetchList(true), [fetchList]);
-  return { coins, failed, retrying, retry };
+  useEffect(() => {
+    if (outcome?.kind === 'problem') console.warn('Market list not loaded', outcome.problem.kind);
+  }, [outcome]);
+  const retry = useCallback(() => {
+    if (fetching) return;
+    setRetrying(true);
+    void reloadAndWait().finally(() => setRetrying(false));
+  }, [fetching, reloadAndWait]);
+  // A list that has never arrived starts afresh when asked again: the failure stands until the answer.
+  const failed = outcome?.kind === 'problem' || (retrying && outcome === undefined);
+  return { coins: failed ? NONE : (reply ?? NONE), failed, retrying, retry };
 }

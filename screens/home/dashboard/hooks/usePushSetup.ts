@@ -3,11 +3,11 @@
 // toasts and clears the badge; a notification tapped outside the foreground opens the
 // screen of its result.
 import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
 
 import { deliverPush, usePushHandler } from '@/foundation/common/pushHandlers';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
-import type { AppState } from '@/foundation/state/records';
+import { useAppSelector } from '@/foundation/state/hooks';
+import { selectToken } from '@/foundation/state/selectors';
 import { logBackgroundPush, registerBackgroundPushHandler } from '@/platform/backgroundPush';
 import { configureNotifications, setBadgeCount } from '@/platform/notifications';
 import { addPushListener, setPushSession } from '@/platform/push';
@@ -23,7 +23,7 @@ export interface PushRouting {
 export function usePushSetup(routing: PushRouting): void {
   const latest = useRef(routing);
   latest.current = routing;
-  const sessionToken = useSelector((state: AppState) => state.auth.login?.token);
+  const sessionToken = useAppSelector(selectToken);
 
   // The web's stream carries this session's pushes.
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { apiActions } from '@/foundation/api/apiActions';
 import { actionTypes } from '@/foundation/state/actionTypes';
@@ -21,11 +20,10 @@ function renderList({ wallets = 3, visible = true, params }: { wallets?: number;
   const navigation = fakeNavigation();
   const hideModal = jest.fn();
   const view = (routeParams?: object, shown = visible) => (
-    <ModalMyAccounts visible={shown} hideModal={hideModal} token={TOKEN} navigation={navigation} route={{ params: routeParams }} />
+    <ModalMyAccounts visible={shown} hideModal={hideModal} navigation={navigation} route={{ params: routeParams }} />
   );
   const utils = renderInStore(signedIn.store, view(params));
-  const rerender = (routeParams?: object, shown = visible) =>
-    utils.rerender(<Provider store={signedIn.store}>{view(routeParams, shown)}</Provider>);
+  const rerender = (routeParams?: object, shown = visible) => utils.rerender(view(routeParams, shown));
   return { ...signedIn, navigation, hideModal, rerender };
 }
 

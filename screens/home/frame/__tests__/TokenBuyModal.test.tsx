@@ -1,14 +1,13 @@
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { getEtherPrice } from '@/foundation/api/marketData';
 import { deliverPush } from '@/foundation/common/pushHandlers';
 import { openUrl } from '@/platform/urlOpener';
 import { TokenBuyModal } from '../components/buy/TokenBuyModal';
-import { ADDRESSES, fakeNavigation, openedRoute, settle, signedInStore, wait } from '@/screens/home/testing/homeStore';
+import { ADDRESSES, fakeNavigation, HomeProviders, openedRoute, settle, signedInStore, testQueryClient, wait } from '@/screens/home/testing/homeStore';
 
-jest.mock('@/foundation/api/marketData', () => ({ getEtherPrice: jest.fn() }));
+jest.mock('@/foundation/api/marketData', () => ({ ...jest.requireActual('@/foundation/api/marketData'), getEtherPrice: jest.fn() }));
 jest.mock('@/foundation/config/BaseConfig', () => ({
   BaseConfig: { ...jest.requireActual('@/foundation/config/BaseConfig').BaseConfig, ETHERSCAN_BASE: 'https://etherscan.io' },
 }));
@@ -32,10 +31,11 @@ async function renderDialog({ visible = true, selected = 0 } = {}) {
   const { store } = signedInStore({ selected });
   const navigation = fakeNavigation();
   const hideModal = jest.fn();
+  const client = testQueryClient();
   const ui = (shown: boolean) => (
-    <Provider store={store}>
+    <HomeProviders store={store} client={client}>
       <TokenBuyModal visible={shown} hideModal={hideModal} navigation={navigation} />
-    </Provider>
+    </HomeProviders>
   );
   const utils = render(ui(visible));
   await settle();

@@ -5,7 +5,7 @@ import { fakeNavigation, renderInStore, settle, signedInStore } from '@/screens/
 import { withAdminCheck } from '../components/withAdminCheck';
 
 jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
-jest.mock('@/foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
+jest.mock('@/foundation/api/marketData', () => ({ ...jest.requireActual('@/foundation/api/marketData'), getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
 jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
 
 const Tools = withAdminCheck(() => <Text testID="admin-content">Admin users</Text>);

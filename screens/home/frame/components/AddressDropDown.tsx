@@ -24,11 +24,21 @@ export interface AddressDropDownProps {
   onOpen: () => void;
   /** A tap on an item; the host closes the list. */
   onPick: (value: number) => void;
+  /** What a screen reader calls the box ("Receiving address" unless told). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A wallet-address drop-down: the chosen address in a box, the list under it while open. */
-export function AddressDropDown({ items, value, open, onOpen, onPick, testID = 'address-drop-down' }: AddressDropDownProps) {
+export function AddressDropDown({
+  items,
+  value,
+  open,
+  onOpen,
+  onPick,
+  accessibilityLabel = 'Receiving address',
+  testID = 'address-drop-down',
+}: AddressDropDownProps) {
   const chosen = items.find((item) => item.value === value);
   return (
     <View>
@@ -36,8 +46,8 @@ export function AddressDropDown({ items, value, open, onOpen, onPick, testID = '
         onPress={onOpen}
         style={styles.box}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        accessibilityLabel="Receiving address"
+        aria-expanded={open}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
         <Text style={styles.label} numberOfLines={1} ellipsizeMode="middle">
@@ -46,14 +56,14 @@ export function AddressDropDown({ items, value, open, onOpen, onPick, testID = '
         <Icon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color="white" />
       </Pressable>
       {open ? (
-        <View style={styles.list} testID={testID + '-list'}>
+        <View style={styles.list} role="radiogroup" testID={testID + '-list'}>
           {items.map((item) => (
             <Pressable
               key={item.value}
               onPress={() => onPick(item.value)}
               style={[styles.item, item.value === value && styles.itemChosen]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: item.value === value }}
+              role="radio"
+              aria-checked={item.value === value}
               testID={`${testID}-item-${item.value}`}
             >
               <Text style={styles.label} numberOfLines={1} ellipsizeMode="middle">

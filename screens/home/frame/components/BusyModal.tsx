@@ -1,12 +1,12 @@
 import { Modal } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { LoadingScreen } from '@/foundation/common/LoadingScreen';
-import type { AppState } from '@/foundation/state/records';
+import { useAppSelector } from '@/foundation/state/hooks';
+import { selectLoading } from '@/foundation/state/selectors';
 
 /** The area-wide busy layer: shown while the `loading` slice says so; no tap or back closes it. */
 export function BusyModal() {
-  const loading = useSelector((state: AppState) => state.loading);
+  const loading = useAppSelector(selectLoading);
   const shown = loading?.isLoading === true;
   return (
     <Modal visible={shown} transparent animationType="none" onRequestClose={() => undefined}>

@@ -52,7 +52,7 @@ export function CustomBottomNavigator({ navigation, show_bottom, setShowBottom, 
           style={styles.centre}
           accessibilityRole="button"
           accessibilityLabel={show_bottom ? 'Close actions' : 'Open actions'}
-          accessibilityState={{ expanded: show_bottom }}
+          aria-expanded={show_bottom}
           testID="bar-centre"
         >
           <Icon name={show_bottom ? 'close' : 'add'} size={30} color="white" />

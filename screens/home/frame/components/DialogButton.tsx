@@ -21,7 +21,7 @@ export function DialogButton({ label, onPress, disabled = false, outline = false
       disabled={disabled}
       style={[outline ? ButtonStyles.outline : ButtonStyles.default, disabled && styles.disabled, styles.place]}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={outline ? ButtonStyles.textOuline : ButtonStyles.textDefault}>{label}</Text>

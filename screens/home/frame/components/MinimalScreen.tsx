@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { HostFrame } from './HostFrame';
 import type { FrameNavigation } from '../openScreen';
-import { TokenBuyModal } from './buy/TokenBuyModal';
+import { tokenBuyDialog } from './buy/TokenBuyModal';
 
 export interface MinimalScreenProps {
   title: string;
@@ -20,7 +20,7 @@ export function MinimalScreen({ title, navigation, frame, children }: MinimalScr
     <HostFrame
       navigation={navigation}
       frame={frame}
-      buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+      buyDialog={tokenBuyDialog(navigation)}
     >
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header" testID="screen-title">

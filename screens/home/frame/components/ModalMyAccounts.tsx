@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Icon } from '@/foundation/common/Icon';
 import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { useTimers } from '@/foundation/common/useTimers';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
-import { actionTypes } from '@/foundation/state/actionTypes';
-import type { AppState } from '@/foundation/state/records';
+import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
+import { selectWallets } from '@/foundation/state/selectors';
+import { selectWallet } from '@/foundation/state/actions';
 import { estimatedValueText, pickedWallet, type AccountValueEntry } from '../accountRows';
 import { useAccountRows } from '../hooks/useAccountRows';
 import { closeDrawer, openScreen, type FrameNavigation } from '../openScreen';
@@ -22,19 +22,17 @@ export interface ModalMyAccountsProps {
   visible: boolean;
   /** The host's close of its own flag. */
   hideModal: () => void;
-  /** The login record's bearer token. */
-  token: string | undefined;
   navigation: FrameNavigation;
   /** The host screen's route: new parameters open the list with the success banner. */
   route?: { params?: object };
 }
 
 /** "MY ACCOUNTS": the user's wallets with their estimated values; a pick makes one the current wallet. */
-export function ModalMyAccounts({ visible, hideModal, token, navigation, route }: ModalMyAccountsProps) {
-  const dispatch = useDispatch();
+export function ModalMyAccounts({ visible, hideModal, navigation, route }: ModalMyAccountsProps) {
+  const dispatch = useAppDispatch();
   const timers = useTimers();
-  const walletInfo = useSelector((state: AppState) => state.auth.wallet?.walletInfo);
-  const { rows, loading } = useAccountRows(walletInfo, token);
+  const walletInfo = useAppSelector(selectWallets);
+  const { rows, loading } = useAccountRows(walletInfo);
   const [routeOpened, setRouteOpened] = useState(false);
   const [bannerSince, setBannerSince] = useState<number | null>(null);
   const shownTimes = useRef(0);
@@ -57,9 +55,9 @@ export function ModalMyAccounts({ visible, hideModal, token, navigation, route }
     hideModal();
   };
   const pick = (row: AccountValueEntry) => {
-    const record = pickedWallet(walletInfo, row);
-    if (!record) return;
-    dispatch({ type: actionTypes.WALLET_ADDRESS, data: record });
+    const picked = pickedWallet(walletInfo, row);
+    if (!picked) return;
+    dispatch(selectWallet(picked, row.index));
     openScreen(navigation, 'Dashboard');
     closeDrawer(navigation);
     close();

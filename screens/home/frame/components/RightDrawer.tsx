@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/foundation/common/Icon';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
-import type { AppState } from '@/foundation/state/records';
+import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
+import { selectIsCopy, selectSelectedWallet, selectToken, selectUser } from '@/foundation/state/selectors';
 import { copyAddress, shortAddress } from '../copyAddress';
 import { LogOut } from '../LogOut';
 import { closeDrawer, openScreen, type FrameNavigation } from '../openScreen';
@@ -29,12 +29,12 @@ const PRODUCTS = [
 
 /** The drawer panel: account card, product cards, account entries and log-out. */
 export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
-  const dispatch = useDispatch();
-  const login = useSelector((state: AppState) => state.auth.login);
-  const address = useSelector((state: AppState) => state.auth.wallet_address?.address);
-  const copied = useSelector((state: AppState) => state.auth.is_copy === true);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const token = useAppSelector(selectToken);
+  const address = useAppSelector(selectSelectedWallet)?.address;
+  const copied = useAppSelector(selectIsCopy) === true;
   const [listOpen, setListOpen] = useState(false);
-  const user = login?.user;
   const photo = typeof user?.userSelfiePhoto === 'string' ? user.userSelfiePhoto : '';
 
   const go = (open: () => void) => {
@@ -116,7 +116,7 @@ export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
       </ScrollView>
 
       <Pressable
-        onPress={() => void LogOut({ token: login?.token, userEmail: user?.userEmail })}
+        onPress={() => void LogOut({ token, userEmail: user?.userEmail })}
         style={styles.logOut}
         accessibilityRole="button"
         testID="drawer-log-out"
@@ -125,7 +125,7 @@ export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
         <Text style={styles.entryText}>Log out</Text>
       </Pressable>
 
-      <ModalMyAccounts visible={listOpen} hideModal={() => setListOpen(false)} token={login?.token} navigation={navigation} />
+      <ModalMyAccounts visible={listOpen} hideModal={() => setListOpen(false)} navigation={navigation} />
     </SafeAreaView>
   );
 }

@@ -55,7 +55,7 @@ export interface SearchablePickerProps<T> {
   loadingText?: string;
   /** The load failed and there is no list to show: its text, and "Try again" with `onRetry`, stand in the list's place. */
   loadFailed?: boolean;
-  /** Default "Network connection issue."; a caller holding a problem passes `problemText(problem)`. */
+  /** Default: the failed-connection line (`NETWORK_ISSUE_TEXT`); a caller holding a problem passes `problemText(problem)`. */
   failureText?: string;
   onRetry?: () => void;
   /** Under the list, such as the close buttons; `close` clears the search and calls `hideModal`. */

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Icon, type IconName } from '@/foundation/common/Icon';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
-import type { AppState } from '@/foundation/state/records';
+import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
+import { selectIsCopy, selectSelectedWallet, selectUser, selectWallets } from '@/foundation/state/selectors';
 import { QrCode } from '@/platform/qrCode';
 import { copyAddress } from '../copyAddress';
 import { buildPaymentRequest } from '../paymentRequestPayload';
@@ -27,11 +27,11 @@ const FIRST_LINE = 22;
 
 /** "GET TOKENS": a payment-request QR code for one of the user's wallets, or its address to copy. */
 export function TokenGetModal({ visible, hideModal }: TokenGetModalProps) {
-  const dispatch = useDispatch();
-  const walletInfo = useSelector((state: AppState) => state.auth.wallet?.walletInfo);
-  const selected = useSelector((state: AppState) => state.auth.wallet_address);
-  const user = useSelector((state: AppState) => state.auth.login?.user);
-  const copied = useSelector((state: AppState) => state.auth.is_copy === true);
+  const dispatch = useAppDispatch();
+  const walletInfo = useAppSelector(selectWallets);
+  const selected = useAppSelector(selectSelectedWallet);
+  const user = useAppSelector(selectUser);
+  const copied = useAppSelector(selectIsCopy) === true;
 
   const [tab, setTab] = useState<Tab>('qr');
   const [chosen, setChosen] = useState<number | null>(null);
@@ -138,7 +138,7 @@ function TabButton({ label, icons, active, onPress, testID }: TabButtonProps) {
       onPress={onPress}
       style={styles.tab}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
     >
       <Icon name={active ? icons[0] : icons[1]} size={18} color={colour} />

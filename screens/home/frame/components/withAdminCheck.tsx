@@ -1,16 +1,17 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { createStyleSheet } from '@/foundation/config/styleVariables';
+import { useAppSelector } from '@/foundation/state/hooks';
 import type { AppState } from '@/foundation/state/records';
+import { selectUser } from '@/foundation/state/selectors';
 import { HostFrame } from './HostFrame';
 import type { FrameNavigation } from '../openScreen';
-import { TokenBuyModal } from './buy/TokenBuyModal';
+import { tokenBuyDialog } from './buy/TokenBuyModal';
 
 /** Only a user record with `isSystemAdmin` exactly true may see the administrator tools. */
 export function isSystemAdmin(state: AppState): boolean {
-  return state.auth.login?.user?.isSystemAdmin === true;
+  return selectUser(state)?.isSystemAdmin === true;
 }
 
 /**
@@ -19,13 +20,13 @@ export function isSystemAdmin(state: AppState): boolean {
  */
 export function withAdminCheck<P extends { navigation: FrameNavigation }>(Screen: ComponentType<P>): ComponentType<P> {
   function AdminOnly(props: P) {
-    const admin = useSelector(isSystemAdmin);
+    const admin = useAppSelector(isSystemAdmin);
     if (admin) return <Screen {...props} />;
     return (
       <HostFrame
         navigation={props.navigation}
         frame="bar"
-        buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={props.navigation} />}
+        buyDialog={tokenBuyDialog(props.navigation)}
       >
         <View style={styles.body} testID="admin-refused">
           <Text style={styles.text}>This page is for system administrators only.</Text>

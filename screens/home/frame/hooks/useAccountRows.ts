@@ -1,20 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { apiActions } from '@/foundation/api/apiActions';
-import { isTrue } from '@/foundation/api/successTests';
+import { usePortfolioFetch } from '@/foundation/api/queries/portfolio';
 import { useTimers } from '@/foundation/common/useTimers';
 import type { WalletEntry } from '@/foundation/state/records';
 import { addRow, nextMissingWallet, type AccountValueEntry } from '../accountRows';
-
-async function loadRow(wallet: WalletEntry, index: number, token: string | undefined): Promise<AccountValueEntry> {
-  try {
-    const reply = await apiActions.get_user_portfolio(wallet.address, token);
-    if (isTrue(reply)) return { address: wallet.address, value: reply.userPortfolioTotalValueInUSD, index };
-  } catch {
-    // No reply: the wallet is listed without its value.
-  }
-  return { address: wallet.address, value: undefined, index };
-}
 
 export interface AccountRows {
   rows: readonly AccountValueEntry[];
@@ -25,14 +14,16 @@ export interface AccountRows {
 /**
  * The account list's rows: loaded once when the list is first drawn, one wallet after
  * the other, and a row added for each wallet that joins `walletInfo` later. A wallet
- * whose value cannot be had is listed all the same.
+ * whose value cannot be had is listed all the same. Each wallet's portfolio is the one
+ * load that every list and the portfolio screen share, so it is asked once while fresh.
  */
-export function useAccountRows(walletInfo: readonly WalletEntry[] | undefined, token: string | undefined): AccountRows {
+export function useAccountRows(walletInfo: readonly WalletEntry[] | undefined): AccountRows {
   const timers = useTimers();
+  const fetchPortfolio = usePortfolioFetch();
   const [rows, setRows] = useState<readonly AccountValueEntry[]>([]);
   const [loading, setLoading] = useState(true);
-  const latest = useRef({ walletInfo, token });
-  latest.current = { walletInfo, token };
+  const latest = useRef({ walletInfo, fetchPortfolio });
+  latest.current = { walletInfo, fetchPortfolio };
   const have = useRef<AccountValueEntry[]>([]);
   const running = useRef(false);
   const loadingRef = useRef(true);
@@ -45,7 +36,11 @@ export function useAccountRows(walletInfo: readonly WalletEntry[] | undefined, t
       const wallets = latest.current.walletInfo;
       const next = nextMissingWallet(wallets, have.current);
       if (next < 0 || !wallets) break;
-      const row = await loadRow(wallets[next], next, latest.current.token);
+      const { address } = wallets[next];
+      const outcome = await latest.current.fetchPortfolio(address);
+      // No value to be had: the wallet is listed without it.
+      const value = outcome.kind === 'accepted' ? outcome.reply.userPortfolioTotalValueInUSD : undefined;
+      const row: AccountValueEntry = { address, value, index: next };
       if (!timers.isMounted()) return;
       have.current = addRow(have.current, row);
       if (!loadingRef.current) setRows(have.current);

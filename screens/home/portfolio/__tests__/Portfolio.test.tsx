@@ -1,23 +1,23 @@
-import { AppState } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { apiActions } from '@/foundation/api/apiActions';
 import type { PortfolioReply, TransactionRecord, TransactionsReply } from '@/foundation/api/replies';
 import { deliverPush } from '@/foundation/common/pushHandlers';
+import { changeAppState } from '@/platform/testing/fakeAppState';
 import { clipboardControl } from '@/platform/testing/fakeClipboard';
 import { openUrl } from '@/platform/urlOpener';
 import { Portfolio } from '../Portfolio';
 import { actionTypes } from '@/foundation/state/actionTypes';
-import { ADDRESSES, fakeNavigation, settle, signedInStore, TOKEN, wait, type HomeStore } from '@/screens/home/testing/homeStore';
+import { ADDRESSES, fakeNavigation, HomeProviders, settle, signedInStore, testQueryClient, TOKEN, wait, type HomeStore } from '@/screens/home/testing/homeStore';
 
 jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: { get_user_portfolio: jest.fn(), get_user_transactions: jest.fn() },
 }));
-jest.mock('@/foundation/api/marketData', () => ({ getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
+jest.mock('@/foundation/api/marketData', () => ({ ...jest.requireActual('@/foundation/api/marketData'), getEtherPrice: jest.fn(() => Promise.resolve(2000)) }));
 jest.mock('@/foundation/config/BaseConfig', () => ({
   BaseConfig: { ...jest.requireActual('@/foundation/config/BaseConfig').BaseConfig, ETHERSCAN_BASE: 'https://etherscan.io' },
 }));
+jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));
 jest.mock('@/platform/qrCode', () => require('@/platform/testing/fakeQrCode'));
 jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));
 jest.mock('@/platform/urlOpener', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));
@@ -90,15 +90,17 @@ afterEach(() => {
 
 async function renderPortfolio({ params, selected = 0 }: { params?: object; selected?: number } = {}) {
   const { store } = signedInStore({ selected });
-  const navigation = fakeNavigation();
+  const drawer = { setOptions: jest.fn() };
+  const navigation = { ...fakeNavigation(), getParent: () => drawer };
+  const client = testQueryClient();
   const ui = (routeParams?: object) => (
-    <Provider store={store}>
+    <HomeProviders store={store} client={client}>
       <Portfolio navigation={navigation as never} route={{ key: 'Portfolio-1', name: 'Portfolio', params: routeParams } as never} />
-    </Provider>
+    </HomeProviders>
   );
   const utils = render(ui(params));
   await settle();
-  return { ...utils, store, navigation, setParams: (next?: object) => utils.rerender(ui(next)) };
+  return { ...utils, store, navigation, drawer, setParams: (next?: object) => utils.rerender(ui(next)) };
 }
 
 /** A pick in the account list. */
@@ -119,11 +121,34 @@ describe('loading', () => {
     expect(screen.getByText('Loading data.')).toBeTruthy();
     expect(portfolio).toHaveBeenCalledWith(ADDRESSES[1], TOKEN);
     expect(transactionsCall).toHaveBeenCalledWith(ADDRESSES[1], TOKEN);
-    expect(screen.getByTestId('portfolio-total')).toHaveTextContent('$0.00 USD');
+    // Under the overlay, out of a screen reader's reach.
+    expect(screen.queryByTestId('portfolio-total')).toBeNull();
+    expect(screen.getByTestId('portfolio-total', { includeHiddenElements: true })).toHaveTextContent('$0.00 USD');
 
     await act(async () => reply.resolve(held('4000.00', ETHER, UNI)));
     expect(screen.queryByText('Loading data.')).toBeNull();
     expect(screen.getByTestId('portfolio-total')).toHaveTextContent('$4000.00 USD');
+  });
+
+  test('the overlay lies over the whole screen: header and bar out of reach, the drawer kept shut, all back with the reply', async () => {
+    const reply = pending<PortfolioReply>();
+    portfolio.mockReturnValueOnce(reply.promise);
+    const { drawer } = await renderPortfolio();
+    const all = { includeHiddenElements: true };
+    const overlay = screen.getByTestId('loading-screen');
+    expect(within(screen.getByTestId('host-frame', all)).queryByTestId('loading-screen', all)).toBeNull();
+    expect(overlay).toHaveStyle({ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' });
+    for (const part of ['home-header', 'header-drawer-button', 'bottom-bar', 'bar-dashboard']) {
+      expect(screen.queryByTestId(part)).toBeNull();
+      expect(screen.getByTestId(part, all)).toBeTruthy();
+    }
+    expect(drawer.setOptions.mock.calls).toEqual([[{ swipeEnabled: false }]]);
+
+    await act(async () => reply.resolve(held('4000.00', ETHER)));
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByTestId('header-drawer-button')).toBeTruthy();
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+    expect(drawer.setOptions.mock.calls).toEqual([[{ swipeEnabled: false }], [{ swipeEnabled: true }]]);
   });
 
   test.each([
@@ -193,7 +218,7 @@ describe('loading', () => {
       oldHistory.resolve(history(transfer('send')));
     });
     expect(screen.getByText('Loading data.')).toBeTruthy();
-    expect(screen.getByTestId('portfolio-total')).toHaveTextContent('$0.00 USD');
+    expect(screen.getByTestId('portfolio-total', { includeHiddenElements: true })).toHaveTextContent('$0.00 USD');
 
     await act(async () => newPortfolio.resolve(held('12.00', UNI)));
     expect(screen.queryByText('Loading data.')).toBeNull();
@@ -367,18 +392,23 @@ describe('transaction details', () => {
   });
 });
 
+test('the 5-minute reload rests while the app is away', async () => {
+  await renderPortfolio();
+  act(() => changeAppState('background'));
+  await wait(900000);
+  expect(portfolio).toHaveBeenCalledTimes(1);
+  expect(transactionsCall).toHaveBeenCalledTimes(1);
+  act(() => changeAppState('active'));
+  await settle();
+});
+
 test('coming back to the foreground (a tapped notification) reads both lists again', async () => {
-  const listeners: ((state: string) => void)[] = [];
-  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener as (state: string) => void);
-    return { remove: () => undefined } as never;
-  });
   await renderPortfolio();
   expect(portfolio).toHaveBeenCalledTimes(1);
-  act(() => listeners.forEach((listener) => listener('background')));
-  act(() => listeners.forEach((listener) => listener('active')));
-  expect(portfolio).toHaveBeenCalledTimes(2);
-  expect(screen.queryByText('Loading data.')).toBeNull();
+  act(() => changeAppState('background'));
+  act(() => changeAppState('active'));
   await settle();
-  spy.mockRestore();
+  expect(portfolio).toHaveBeenCalledTimes(2);
+  expect(transactionsCall).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('Loading data.')).toBeNull();
 });

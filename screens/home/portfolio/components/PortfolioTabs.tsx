@@ -27,7 +27,7 @@ export function PortfolioTabs({ selected, onSelect }: PortfolioTabsProps) {
             style={[styles.tab, on ? styles.tabOn : null]}
             onPress={() => onSelect(tab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`portfolio-tab-${tab.toLowerCase()}`}
           >
             <Icon name={on ? icon : plainIcon} size={20} color={on ? styles.textOn.color : 'white'} />

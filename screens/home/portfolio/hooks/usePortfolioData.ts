@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { apiActions } from '@/foundation/api/apiActions';
+import { usePortfolioQuery } from '@/foundation/api/queries/portfolio';
 import type { PortfolioAsset, ServerNumber, TransactionRecord } from '@/foundation/api/replies';
+import { serverKey } from '@/foundation/api/serverKey';
 import { isTrue } from '@/foundation/api/successTests';
-import { usePushHandler } from '@/foundation/common/pushHandlers';
-import { useTimers } from '@/foundation/common/useTimers';
+import { useServerAccount } from '@/foundation/api/useServerAccount';
+import { useServerQuery, type LoadTiming } from '@/foundation/api/useServerQuery';
 import { pieSlices, type PieSlice } from '../portfolioFigures';
 
 export const PORTFOLIO_REFRESH_MS = 300000;
@@ -19,6 +20,15 @@ export const PORTFOLIO_RELOAD_KEYS: readonly string[] = [
   'transaction-received-error',
 ];
 
+// Every 5 minutes, after the transfer pushes, and on a return to the foreground (a push
+// that came while the app was away reached no handler; its tapped notification brings
+// the app back).
+const TIMING: LoadTiming = {
+  refetchInterval: PORTFOLIO_REFRESH_MS,
+  reloadOnPush: PORTFOLIO_RELOAD_KEYS,
+  reloadOnForeground: true,
+};
+
 export interface PortfolioData {
   /** A load under the busy overlay is running. */
   busy: boolean;
@@ -30,86 +40,57 @@ export interface PortfolioData {
   reload: (overlay: boolean) => void;
 }
 
-/**
- * The selected wallet's portfolio and transactions: read on mount under the overlay,
- * again under the overlay when another wallet is selected, and without it every 5
- * minutes, after the transfer push messages and on a return to the foreground. A reply
- * for a wallet that is no longer selected, or that arrives after the screen has gone,
- * is dropped.
- */
-export function usePortfolioData(address: string | undefined, token: string | undefined): PortfolioData {
-  const timers = useTimers();
-  const [busy, setBusy] = useState(true);
-  const [assets, setAssets] = useState<PortfolioAsset[]>([]);
-  const [slices, setSlices] = useState<PieSlice[]>([]);
-  const [total, setTotal] = useState<ServerNumber>('0.00');
-  const [transactions, setTransactions] = useState<TransactionRecord[]>([]);
-  const current = useRef({ address, token });
-  current.current = { address, token };
+const NO_ASSETS: PortfolioAsset[] = [];
+const NO_TRANSACTIONS: TransactionRecord[] = [];
 
+function listOf<T>(value: T[] | undefined, none: T[]): T[] {
+  return Array.isArray(value) ? value : none;
+}
+
+/**
+ * The selected wallet's portfolio and transactions: read under the overlay on opening
+ * and for each wallet selected, without it on the timer, the pushes and the return to
+ * the foreground. Each wallet's figures are its own: another wallet's never show.
+ */
+export function usePortfolioData(address: string | undefined): PortfolioData {
+  const { account, token } = useServerAccount();
+  const portfolio = usePortfolioQuery(address, TIMING);
+  const transactions = useServerQuery({
+    ...TIMING,
+    key: serverKey('get_user_transactions', account, address),
+    call: () => apiActions.get_user_transactions(address ?? '', token),
+    test: isTrue,
+    enabled: typeof address === 'string' && address !== '',
+  });
+  const [overlays, setOverlays] = useState(0);
+
+  const { reloadAndWait: reloadPortfolio } = portfolio;
+  const { reload: reloadTransactions } = transactions;
   const reload = useCallback(
     (overlay: boolean) => {
-      const wallet = current.current.address;
-      const bearer = current.current.token;
-      const stillWanted = () => timers.isMounted() && current.current.address === wallet;
-      if (typeof wallet !== 'string' || wallet === '') {
-        setBusy(false);
+      reloadTransactions();
+      if (!overlay) {
+        void reloadPortfolio();
         return;
       }
-      if (overlay) setBusy(true);
-      apiActions.get_user_portfolio(wallet, bearer).then(
-        (reply) => {
-          if (!stillWanted()) return;
-          setBusy(false);
-          if (!isTrue(reply)) return;
-          const values = Array.isArray(reply.userPortfolioValues) ? reply.userPortfolioValues : [];
-          setAssets(values);
-          setSlices(pieSlices(values));
-          setTotal(reply.userPortfolioTotalValueInUSD ?? '0.00');
-        },
-        () => {
-          if (stillWanted()) setBusy(false);
-        },
-      );
-      apiActions.get_user_transactions(wallet, bearer).then(
-        (reply) => {
-          if (!stillWanted() || !isTrue(reply)) return;
-          setTransactions(Array.isArray(reply.userTransactionsHistorical) ? reply.userTransactionsHistorical : []);
-        },
-        () => undefined,
-      );
+      setOverlays((count) => count + 1);
+      void reloadPortfolio().finally(() => setOverlays((count) => count - 1));
     },
-    [timers],
+    [reloadPortfolio, reloadTransactions],
   );
 
-  useEffect(() => {
-    reload(true);
-    return timers.every(PORTFOLIO_REFRESH_MS, () => reload(false));
-  }, [reload, timers]);
+  // Opening, and each wallet selected: both lists under the overlay.
+  useEffect(() => reload(true), [address, reload]);
 
-  // Another wallet: its figures under the overlay. A load still running for the old
-  // wallet is dropped when it answers, so the new one always starts.
-  const shownAddress = useRef(address);
-  useEffect(() => {
-    if (shownAddress.current === address) return;
-    shownAddress.current = address;
-    reload(true);
-  }, [address, reload]);
-
-  usePushHandler((event) => {
-    if (typeof event.key === 'string' && PORTFOLIO_RELOAD_KEYS.includes(event.key)) reload(false);
-  });
-
-  // A message that came while the app was in the background reached no handler; a tap
-  // on its notification brings the app back, and the figures are read again then.
-  useEffect(() => {
-    let last = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && last !== 'active') reload(false);
-      last = next;
-    });
-    return () => subscription.remove();
-  }, [reload]);
-
-  return { busy, assets, slices, total, transactions, reload };
+  const reply = portfolio.reply;
+  const assets = useMemo(() => listOf(reply?.userPortfolioValues, NO_ASSETS), [reply]);
+  const slices = useMemo(() => pieSlices(assets), [assets]);
+  return {
+    busy: overlays > 0 || portfolio.loading,
+    assets,
+    slices,
+    total: reply?.userPortfolioTotalValueInUSD ?? '0.00',
+    transactions: listOf(transactions.reply?.userTransactionsHistorical, NO_TRANSACTIONS),
+    reload,
+  };
 }

@@ -2,12 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '@/foundation/state/actionTypes';
 import { sendHttpRequest } from '@/platform/httpTransport';
-import { fakeNavigation, openedRoute, renderInStore, settle, signedInStore, TOKEN, wait } from '@/screens/home/testing/homeStore';
+import { fakeNavigation, renderInStore, settle, signedInStore, TOKEN, wait } from '@/screens/home/testing/homeStore';
 import { UserCreateWallet } from '../UserCreateWallet';
 import { UserImportWallet } from '../UserImportWallet';
 import { UserPasswordWallet } from '../UserPasswordWallet';
 
-jest.mock('@/platform/httpTransport', () => ({ sendHttpRequest: jest.fn() }));
+jest.mock('@/platform/httpTransport', () => ({ ...jest.requireActual('@/platform/httpTransport'), sendHttpRequest: jest.fn() }));
+// Drawn outside a navigator here: holding the screen while a wallet is made is shown in furtherWalletHold.test.tsx.
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), usePreventRemove: jest.fn() }));
 
 const http = jest.mocked(sendHttpRequest);
 const NEW = { address: '0x4444444444444444444444444444444444444444', walletNickname: 'Spare' };
@@ -72,6 +74,21 @@ describe('UserPasswordWallet', () => {
     expect(disabled('wallet-pin-button')).toBe(true);
   });
 
+  test('Space toggles the tick row without scrolling the page, once for a held key', () => {
+    renderStep(UserPasswordWallet, { type: 0, wallet_name: 'Spare' });
+    typePin('123456');
+    const row = screen.getByRole('checkbox');
+    const preventDefault = jest.fn();
+    fireEvent(row, 'keyDown', { key: ' ', preventDefault });
+    fireEvent(row, 'keyDown', { key: ' ', repeat: true, preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(2);
+    expect(row).toBeChecked();
+    expect(disabled('wallet-pin-button')).toBe(false);
+    fireEvent(row, 'keyDown', { key: ' ', preventDefault });
+    expect(row).not.toBeChecked();
+    expect(disabled('wallet-pin-button')).toBe(true);
+  });
+
   test('creating: the body with indexOfWallet = wallets + 1 and the token, no bearer header; a success appends the new wallet only', async () => {
     answer({ success: true, walletInfo: [NEW] });
     const { store, walletInfo, navigation, actions } = renderStep(UserPasswordWallet, { type: 0, wallet_name: ' Spare ' });
@@ -96,9 +113,9 @@ describe('UserPasswordWallet', () => {
     expect(store.getState().auth.wallet_address).toBe(selectedBefore);
 
     await wait(499);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     await wait(1);
-    expect(openedRoute(navigation.dispatch.mock.calls[0][0])).toEqual({ name: 'Dashboard', params: { is_added: true } });
+    expect(navigation.popTo).toHaveBeenCalledWith('Dashboard', { is_added: true });
   });
 
   test.each([
@@ -116,7 +133,7 @@ describe('UserPasswordWallet', () => {
     expect(actions).toEqual([]);
     await wait(1000);
     expect(screen.queryByTestId('loading-screen')).toBeNull();
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     if (typeof reply === 'object') {
       expect(screen.getByTestId('wallet-pin').props.value).toBe('');
       typePin('135790');

@@ -4,7 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { ButtonStyles } from '@/foundation/common/ButtonStyles';
 import { useTimers } from '@/foundation/common/useTimers';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
-import { estimateUsd, isDepositAmount } from '@/screens/home/frame/depositAmount';
+import { estimateUsd, isDepositAmount } from '@/foundation/common/depositAmount';
 import { BuyTitle } from './BuyTitle';
 import { buyPanelStyles as panel } from './buyPanelStyles';
 import { DashedLine } from '../DashedLine';
@@ -77,7 +77,7 @@ export function DepositAmountView({ amount, price, onChangeAmount, onBuy, onCanc
         onPress={onBuy}
         disabled={!canBuy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canBuy }}
+        aria-disabled={!canBuy}
         testID="buy-lets-buy"
       >
         <Text style={ButtonStyles.textDefault}>Let's buy</Text>

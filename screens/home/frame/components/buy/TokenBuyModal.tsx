@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { usePushHandler } from '@/foundation/common/pushHandlers';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
-import type { AppState } from '@/foundation/state/records';
+import { useAppSelector } from '@/foundation/state/hooks';
+import { selectSelectedWallet, selectUser, selectWallets } from '@/foundation/state/selectors';
 import { buyDialogReducer, buyView, initialBuyDialog } from '@/screens/home/frame/buyDialogState';
 import { addressItems } from '../AddressDropDown';
 import { BuyChoiceView } from './BuyChoiceView';
@@ -27,15 +27,22 @@ export interface TokenBuyModalProps {
 
 const ignore = () => undefined;
 
+/** The `buyDialog` of a host frame whose buy dialog closes alone. */
+export function tokenBuyDialog(navigation: FrameNavigation) {
+  return function BuyDialog(visible: boolean, hideModal: () => void) {
+    return <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />;
+  };
+}
+
 /**
  * "BUY TOKENS": the choice of method, the amount of ether with its US-dollar
  * estimate, and the deposit code for one of the user's wallets, followed by the
  * receipt or the failure of the incoming transfer that the server pushes.
  */
 export function TokenBuyModal({ visible, hideModal, navigation }: TokenBuyModalProps) {
-  const walletInfo = useSelector((state: AppState) => state.auth.wallet?.walletInfo);
-  const selected = useSelector((state: AppState) => state.auth.wallet_address);
-  const user = useSelector((state: AppState) => state.auth.login?.user);
+  const walletInfo = useAppSelector(selectWallets);
+  const selected = useAppSelector(selectSelectedWallet);
+  const user = useAppSelector(selectUser);
   const [state, dispatch] = useReducer(buyDialogReducer, initialBuyDialog);
   const [chosen, setChosen] = useState<number | null>(null);
   const price = useEtherPrice(visible);
