@@ -1,7 +1,7 @@
 // The operator server's 58 calls as devserver answers them: path (relative, without the leading
 // "/"), path parameters, and where the session token travels. The first-wallet calls need the
 // bearer token of the e-mail's session besides their body, so that nobody else can set up a
-// new user's wallet.
+// new user's wallet; so do the transfers, so that no funds move on an e-mail and a PIN alone.
 
 export type TokenPlacement = 'none' | 'body' | 'bearer' | 'both';
 
@@ -49,9 +49,9 @@ export const callCatalogue: CallEntry[] = [
   call('get_user_portfolio', 'GET', `${W}get-user-portfolio`, 'bearer', ['walletAddress']),
   call('get_user_transactions', 'GET', `${W}get-user-transactions`, 'bearer', ['walletAddress']),
   call('get_current_gas_price', 'GET', `${W}get-current-gas-price`, 'bearer'),
-  call('send_eth_token_to_address', 'POST', `${O}send-eth-token-to-address`, 'none'),
+  call('send_eth_token_to_address', 'POST', `${O}send-eth-token-to-address`, 'bearer'),
   call('send_mnemonic_phrase_to_mail', 'POST', `${W}send-mnemonic-phrase-to-mail`, 'body'),
-  call('send_erc20_token_to_address', 'POST', `${O}send-erc20-token-to-address`, 'none'),
+  call('send_erc20_token_to_address', 'POST', `${O}send-erc20-token-to-address`, 'bearer'),
   call('update_user_watchlist', 'POST', `${W}update-user-watchlist`, 'body'),
   call('get_user_watchlist', 'GET', `${W}get-user-watchlist`, 'bearer'),
   call('get_allowed_tokens_to_trade', 'GET', `${W}get-allowed-tokens-to-trade`, 'bearer'),

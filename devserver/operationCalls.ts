@@ -13,7 +13,7 @@ import { ETHER_KEY, type Account, type TokenInfo, type TransferRecord } from './
 const GAS_PRICE_ETH = '0.00000003';
 
 /**
- * The app sends amount + chosen fee, added as floats: the fee level that leaves the roundest
+ * The app sends amount + chosen fee as one total: the fee level that leaves the roundest
  * amount (float noise below 1e-12 ether dropped) is the one chosen.
  */
 export function splitFee(total: bigint, levels: bigint[]): { amount: bigint; fee: bigint } | null {
@@ -50,11 +50,13 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
     origin: string;
   }
 
-  const checkSender = async (body: Record<string, unknown>) => {
-    const account = ctx.account(body.userEmail);
-    if (!account || !account.activated) fail('The email is not registered.');
-    const wallet = account.wallets.find((w) => w.address.toLowerCase() === readText(body.sendAddress).toLowerCase());
-    if (!wallet) fail('The sending wallet does not belong to this account.');
+  /**
+   * The session's own account and wallet, then the PIN: a wrong PIN counts toward the lock
+   * of the account whose session sent it, never of an account named in someone else's body.
+   */
+  const checkSender = async (body: Record<string, unknown>, session: Account) => {
+    const account = ctx.bodyAccount(body.userEmail, session);
+    const wallet = ctx.ownWallet(account, body.sendAddress);
     const index = body.indexOfWallet;
     if (index !== undefined && account.wallets[Number(index) - 1] !== wallet) {
       fail('The wallet index does not match the sending wallet.');
@@ -66,7 +68,7 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
 
   /**
    * Pushes go to the devices of the accounts on both sides, never to device tokens that the
-   * body names: anyone may send, and a token travels in every payment request.
+   * body names: a token travels in every payment request.
    */
   const sidesOf = (account: Account, to: string) => ({ senders: [account], receivers: ctx.ownersOf(to) });
 
@@ -119,8 +121,8 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
     return record;
   };
 
-  defineCall(app, ctx, 'send_eth_token_to_address', async ({ body, origin }) => {
-    const { account, wallet, to } = await checkSender(body);
+  defineCall(app, ctx, 'send_eth_token_to_address', async ({ body, origin, session }) => {
+    const { account, wallet, to } = await checkSender(body, session!);
     const total = units.parse(body.valueToSendInETH, 18);
     if (total === null || total <= 0n) fail('The amount to send is not valid.');
     const levels = [ctx.world.gas.base, ctx.world.gas.low, ctx.world.gas.high].map((f) => units.parse(f, 18) ?? 0n);
@@ -140,8 +142,8 @@ export function registerOperationCalls(app: FastifyInstance, ctx: DevContext): v
     return { success: true, message: 'The transaction was started.', transactionHash: record.hash };
   });
 
-  defineCall(app, ctx, 'send_erc20_token_to_address', async ({ body, origin }) => {
-    const { account, wallet, to } = await checkSender(body);
+  defineCall(app, ctx, 'send_erc20_token_to_address', async ({ body, origin, session }) => {
+    const { account, wallet, to } = await checkSender(body, session!);
     const token = ctx.token(body.contractAddress);
     if (!token || !token.listed || token.key === ETHER_KEY) fail('The token is not allowed to trade.');
     const amount = units.parse(body.numberOfTokens, token.decimals);

@@ -8,9 +8,11 @@ import { worldViews } from './worldViews';
 import { originOf } from './defineCall';
 import type { ServedFiles } from './webBuild';
 import { ETHER_KEY } from './worldState';
+import { RankBoard } from './market/rankBoard';
+import { registerMarketControls } from './market/registerMarketControls';
 
 // Test controls under /__control/: the outbox, faults, reset, pushes, deposits, gas, timing,
-// the web build's files served to a probe.
+// the web build's files served to a probe, the market listing's ranks.
 // They answer test tools and this server's own pages only: the guard runs on the routes
 // themselves, so it holds however the path is spelt.
 
@@ -39,6 +41,8 @@ export function registerControlRoutes(
   servedFiles: ServedFiles,
   /** Further servers' contexts that a reset seeds again too. */
   others: DevContext[] = [],
+  /** The market listing's rank changes, which a reset undoes too. */
+  ranks: RankBoard = new RankBoard(),
 ): void {
   const listeningPort = (): number | undefined => {
     const address = app.server.address();
@@ -96,6 +100,7 @@ export function registerControlRoutes(
         ctx.reset();
         others.forEach((other) => other.reset());
         faults.clear();
+        ranks.reset();
         return { success: true };
       });
 
@@ -187,6 +192,8 @@ export function registerControlRoutes(
         }
         return { success: true, pushDelayMs: ctx.timing.pushDelayMs };
       });
+
+      registerMarketControls(control, ranks);
 
       control.get('/state', async () => {
         const w = ctx.world;

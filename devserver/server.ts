@@ -6,6 +6,7 @@ import { API_GROUPS, callCatalogue, resolveCallPath } from './callCatalogue';
 import { bearerOf } from './defineCall';
 import { DevContext, emailKey } from './DevContext';
 import { FaultInjector } from './FaultInjector';
+import { RankBoard } from './market/rankBoard';
 import { registerMarketRoutes } from './market/registerMarketRoutes';
 import { readDevSettings, type DevSettings } from './readDevSettings';
 import { PRODUCTION_PREFIX, registerProductionServer, registerServerCalls } from './productionServer';
@@ -33,6 +34,8 @@ export interface DevServer {
   production: DevContext;
   readonly world: WorldState;
   faults: FaultInjector;
+  /** The market listing's rank changes. */
+  ranks: RankBoard;
   staticDir: string | null;
   /** Listens on 127.0.0.1 only; resolves to the base URL. */
   listen(port?: number): Promise<string>;
@@ -94,6 +97,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   if (staticDir !== null && !existsSync(staticDir)) throw new Error(`no such folder: ${staticDir}`);
   const cors = options.cors ?? true;
   const servedFiles = new ServedFiles();
+  const ranks = new RankBoard();
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   // Before any route, so that every route's replies are compressed as the client asks.
@@ -207,8 +211,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   registerServerCalls(app, ctx);
   registerProductionServer(app, production);
-  registerControlRoutes(app, ctx, faults, servedFiles, [production]);
-  registerMarketRoutes(app, { apiKey: settings.coinApiKey });
+  registerControlRoutes(app, ctx, faults, servedFiles, [production], ranks);
+  registerMarketRoutes(app, { apiKey: settings.coinApiKey, ranks });
 
   app.addHook('preClose', async () => {
     ctx.close();
@@ -228,6 +232,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return ctx.world;
     },
     faults,
+    ranks,
     staticDir,
     async listen(port = 0) {
       await app.listen({ port, host: '127.0.0.1' });

@@ -35,6 +35,20 @@ export function plainNumber(value: unknown): number | null {
   return /^\d+(?:\.\d+)?$/.test(text) ? Number(text) : null;
 }
 
+/**
+ * A share of a position in percent, as a number or a text: digits with at most two
+ * decimals, from 0 to 100. Anything else ("", "1e-9", "0x10", "Infinity", 12.345) is none.
+ */
+export function shareOf(value: unknown): number | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d{1,3}(?:\.\d{1,2})?$/.test(text)) return null;
+  const share = Number(text);
+  return share <= 100 ? share : null;
+}
+
+/** Decimals at which the creating-pair prices read their amounts: any token's are fewer. */
+const PRICE_DECIMALS = 36;
+
 function amountOut(amountIn: bigint, reserveIn: bigint, reserveOut: bigint): bigint {
   if (amountIn <= 0n || reserveIn <= 0n || reserveOut <= 0n) return 0n;
   const withFee = amountIn * 997n;
@@ -84,7 +98,7 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
     }
   };
 
-  const amountIn = (value: unknown, token: TokenInfo): bigint => {
+  const amountIn = (value: unknown, token: Pick<TokenInfo, 'decimals'>): bigint => {
     const amount = units.parse(value, token.decimals);
     if (amount === null || amount <= 0n) fail('The amounts must be numbers above zero.');
     return amount;
@@ -193,9 +207,10 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
   });
 
   defineCall(app, ctx, 'get_creating_pair_prices_and_pool_share', ({ params }) => {
-    const a = Number(params.amount0);
-    const b = Number(params.amount1);
-    if (!(a > 0) || !(b > 0)) fail('The amounts must be numbers above zero.');
+    // Read as exact amounts: "Infinity" or "1e400" is no amount.
+    const read = (value: unknown) => units.toNumber(amountIn(value, { decimals: PRICE_DECIMALS }), PRICE_DECIMALS);
+    const a = read(params.amount0);
+    const b = read(params.amount1);
     return {
       success: true,
       shareOfPool: '100.00%',
@@ -283,8 +298,8 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
 
   defineCall(app, ctx, 'get_remove_liquidity_token_amounts', ({ params, session }) => {
     const position = ownPosition(session!, params.positionId);
-    const percentage = Number(params.percentage);
-    if (!(percentage >= 0 && percentage <= 100)) fail('The percentage must be between 0 and 100.');
+    const percentage = shareOf(params.percentage);
+    if (percentage === null) fail('The percentage must be between 0 and 100, with at most two decimals.');
     const r = removal(position, tokenOf(params.token0Address), tokenOf(params.token1Address), percentage);
     return {
       success: true,
@@ -448,10 +463,10 @@ export function registerSwapCalls(app: FastifyInstance, ctx: DevContext): void {
     if (position.status !== 'completed' || position.closePositionStatus === 'closed' || position.lp <= 0n) {
       fail('This liquidity position cannot be removed now.');
     }
-    const percentage = body.percentageOfLiquidityToRemove;
-    if (typeof percentage !== 'number' || !(percentage > 0 && percentage <= 100)) {
-      fail('Choose the share of liquidity to remove.');
-    }
+    // A number in the body, as the app sends it.
+    const sent = body.percentageOfLiquidityToRemove;
+    const percentage = typeof sent === 'number' ? shareOf(sent) : null;
+    if (percentage === null || percentage <= 0) fail('Choose the share of liquidity to remove.');
     const a = tokenOf(body.token0Address);
     const b = tokenOf(body.token1Address);
     removal(position, a, b, percentage);

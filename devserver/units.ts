@@ -2,6 +2,7 @@
 
 /** No real amount is longer; longer texts would only cost time to read. */
 const MAX_AMOUNT_TEXT = 100;
+const THOUSANDS = /^\+?\d{1,3}(?:,\d{3})+(?:\.\d*)?$/;
 
 function plainDecimal(value: unknown): string | null {
   if (typeof value === 'number') {
@@ -11,8 +12,11 @@ function plainDecimal(value: unknown): string | null {
     return text;
   }
   if (typeof value === 'string') {
-    const text = value.trim().replace(/,/g, '');
-    if (text.length > MAX_AMOUNT_TEXT) return null;
+    const trimmed = value.trim();
+    if (trimmed.length > MAX_AMOUNT_TEXT) return null;
+    // "," only between groups of three digits: "1,5" is no amount, never 15.
+    if (trimmed.includes(',') && !THOUSANDS.test(trimmed)) return null;
+    const text = trimmed.replace(/,/g, '');
     if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) && /e/i.test(text)) {
       return plainDecimal(Number(text));
     }

@@ -105,12 +105,12 @@ test('each bar and fan action opens its screen with its address and tab title; B
   await page.getByTestId('bar-portfolio').click();
   await onScreen(page, null, 'Portfolio', /\/portfolio$/);
   await page.getByTestId('bar-market').last().click();
-  await onScreen(page, 'Market', 'Market', /\/market$/);
+  await onScreen(page, 'Cryptoassets', 'Market', /\/market$/);
   await page.getByTestId('bar-settings').last().click();
   await onScreen(page, null, 'Settings', /\/settings$/);
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.goBack();
-  await onScreen(page, 'Market', 'Market', /\/market$/);
+  await onScreen(page, 'Cryptoassets', 'Market', /\/market$/);
 
   // The fan: a tap on the content closes it, and its actions leave it open.
   const markets = await page.getByTestId('bar-market').count();
@@ -128,18 +128,20 @@ test('each bar and fan action opens its screen with its address and tab title; B
   await page.getByTestId('bar-centre').last().click();
   await page.getByTestId('fan-send').last().click();
   await page.getByTestId('send-choice-manual').click();
-  await onScreen(page, 'Send tokens', 'Send tokens', /\/send$/);
+  // The form's parameters stay out of the address.
+  await onScreen(page, 'SEND TOKENS', 'Send tokens', /\/send$/);
+  await expect(page.getByTestId('send-amount').last()).toHaveValue('0');
 
   await page.getByTestId('bar-centre').last().click();
   await page.getByTestId('fan-send').last().click();
   await shot(page, 'home-send-choice');
   await page.getByTestId('send-choice-scan').click();
-  await expect(page.getByText('SEND TOKENS', { exact: true })).toBeVisible();
+  await expect(page.getByText('SEND TOKENS', { exact: true }).last()).toBeVisible();
   await expect(page).toHaveTitle('Scan QR code - Velmora');
   await expect(page).toHaveURL(/\/scan$/);
   await shot(page, 'home-payment-send');
   await page.getByTestId('payment-send-cancel').click();
-  await onScreen(page, 'Send tokens', 'Send tokens', /\/send$/);
+  await onScreen(page, 'SEND TOKENS', 'Send tokens', /\/send$/);
 
   await page.getByTestId('bar-dashboard').last().click();
   await expect(page.getByTestId('dashboard')).toBeInViewport();
@@ -186,8 +188,8 @@ const REAL_SCREENS: Record<string, string> = {
   '/location': 'location-screen',
   '/swap/history': 'swap-transactions',
   // The pool tab of the swap screen, on its positions.
-  '/liquidity/confirm': 'pool-tab',
-  '/liquidity/remove': 'pool-tab',
+  '/liquidity/confirm': 'pool-positions',
+  '/liquidity/remove': 'pool-positions',
   '/admin': 'admin-tools',
 };
 

@@ -5,9 +5,7 @@
 // apps taking turns, without and with a 4x CPU slow-down (DevTools CPU throttling):
 // first contentful paint, the start screen drawn, and for this app the first area drawn; then
 // this app's sign-in tap to the dashboard drawn, cut at the screens' own waits (scripts/bench/signIn.ts).
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
@@ -22,43 +20,16 @@ import {
   ROOT,
   webSizes,
 } from './bench/webBuilds';
+import { benchMarketList } from './bench/marketList';
+import { freePort, serve } from './bench/serveBuild';
+import { CHROMIUM_FLAGS, findChromium } from './chromium';
 import { regionFilterLines } from './bench/regionFilter';
 import { signInRun, type SignInRun } from './bench/signIn';
-import { CHROMIUM_FLAGS, findChromium } from './chromium';
 
 const RUNS = 7;
 const RATES = [1, 4];
 const OUT = join(ROOT, 'dist-bench');
 const AREAS = ['root-Auth', 'root-Main', 'root-Dashboard'];
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function serve(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', '--port', String(port), '--static', dir], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  const origin = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(origin)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  server.kill();
-  throw new Error(`server for ${dir} did not start`);
-}
 
 interface Load {
   fcp: number;
@@ -226,6 +197,7 @@ async function main(): Promise<void> {
   }
   lines.push(...regionFilterLines());
   console.log('\n' + lines.join('\n') + '\n\n' + details.join('\n'));
+  console.log('\n' + (await benchMarketList(OUT)));
 }
 
 main().catch((error) => {

@@ -25,15 +25,43 @@ export interface CoinSnapshot {
   changePercent(seconds: number): number | null;
 }
 
-export interface MarketSnapshot {
+export interface MarketSnapshot<Coin = CoinSnapshot> {
   /** Unix seconds of the snapshot. */
   readonly time: number;
-  readonly coins: readonly CoinSnapshot[];
+  readonly coins: readonly Coin[];
+}
+
+/** The figures every service shows of a coin at `time`, from its series alone. */
+export type SeriesFigures<Coin extends RankedCoin = RankedCoin> = Pick<
+  CoinSnapshot,
+  'price' | 'marketCap' | 'fullyDilutedValuation' | 'volume' | 'priceAgo' | 'changePercent'
+> & { readonly coin: Coin };
+
+export function seriesFigures<Coin extends RankedCoin>(coin: Coin, time: number): SeriesFigures<Coin> {
+  const series = coinSeries(coin);
+  const price = series.price(time);
+  const priceAgo = (seconds: number): number | null => {
+    const t = time - seconds;
+    return t < coin.sinceSeconds ? null : series.price(t);
+  };
+  return {
+    coin,
+    price,
+    marketCap: price * coin.circulating,
+    fullyDilutedValuation: price * (coin.max ?? coin.total),
+    volume: series.volume(time),
+    priceAgo,
+    changePercent: (seconds) => {
+      const before = priceAgo(seconds);
+      return before === null ? null : ((price - before) / before) * 100;
+    },
+  };
 }
 
 function snapshotCoin(coin: RankedCoin, time: number): CoinSnapshot {
   const series = coinSeries(coin);
-  const price = series.price(time);
+  const figures = seriesFigures(coin, time);
+  const { price } = figures;
   let high24h = price;
   let low24h = price;
   for (let t = time - DAY; t < time; t += 300) {
@@ -57,28 +85,7 @@ function snapshotCoin(coin: RankedCoin, time: number): CoinSnapshot {
       atlTime = t;
     }
   }
-  const priceAgo = (seconds: number): number | null => {
-    const t = time - seconds;
-    return t < coin.sinceSeconds ? null : series.price(t);
-  };
-  return {
-    coin,
-    price,
-    marketCap: price * coin.circulating,
-    fullyDilutedValuation: price * (coin.max ?? coin.total),
-    volume: series.volume(time),
-    high24h,
-    low24h,
-    ath,
-    athTime,
-    atl,
-    atlTime,
-    priceAgo,
-    changePercent: (seconds) => {
-      const before = priceAgo(seconds);
-      return before === null ? null : ((price - before) / before) * 100;
-    },
-  };
+  return { ...figures, high24h, low24h, ath, athTime, atl, atlTime };
 }
 
 const cache = new Map<number, MarketSnapshot>();

@@ -1,20 +1,20 @@
 // CoinMarketCap's image hosts: 64 by 64 coin logos and 7-day sparklines,
-// both addressed by the coin's numeric id.
+// both addressed by the coin's numeric id, for every listed coin.
 
 import type { FastifyInstance } from 'fastify';
 
-import { coinCatalog, type RankedCoin } from './coinCatalog';
 import { coinSeries } from './coinSeries';
 import { drawCoinLogo } from './drawCoinLogo';
+import { listedCoinByCmcId, type ListedCoin } from './listingCoins';
 import { marketSnapshot } from './marketSnapshot';
 import { sparklineSvg } from './sparklineSvg';
 
 const HOUR = 3600;
 const WEEK = 7 * 86400;
 
-function coinByFile(file: string, extension: string): RankedCoin | undefined {
+function coinByFile(file: string, extension: string): ListedCoin | undefined {
   const match = new RegExp(`^(\\d{1,9})\\.${extension}$`).exec(file);
-  return match ? coinCatalog.find((coin) => coin.cmcId === Number(match[1])) : undefined;
+  return match ? listedCoinByCmcId(Number(match[1])) : undefined;
 }
 
 export function registerCmcImageRoutes(app: FastifyInstance, now: () => number): void {

@@ -1,5 +1,5 @@
-// CoinMarketCap pro API stand-in: latest listings and global metrics, both
-// behind the "X-CMC_PRO_API_KEY" header.
+// CoinMarketCap pro API stand-in: latest listings (3000 coins) and global metrics,
+// both behind the "X-CMC_PRO_API_KEY" header.
 
 import { createHash, timingSafeEqual } from 'node:crypto';
 
@@ -7,7 +7,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CMC_AUX_FIELDS, CMC_DEFAULT_AUX, cmcListingRecord, type CmcAuxField } from './cmcListingRecord';
 import { coinSeries } from './coinSeries';
-import { marketSnapshot } from './marketSnapshot';
+import { listingSnapshot, type ListingSnapshot } from './listingFigures';
+import type { RankBoard } from './rankBoard';
 import { readQuery } from './readQuery';
 import { significant } from './significant';
 
@@ -38,9 +39,29 @@ function readWhole(text: string | undefined, fallback: number): number {
   return /^\d+$/.test(text) ? Number(text) : Number.NaN;
 }
 
-export function registerCmcRoutes(app: FastifyInstance, apiKey: string, now: () => number): void {
+/** A priced coin's market cap; a coin whose price the listing leaves empty counts nothing. */
+function capOf(snap: ListingSnapshot['coins'][number]): number {
+  return snap.coin.emptyFigures.includes('price') ? 0 : snap.marketCap;
+}
+
+export function registerCmcRoutes(app: FastifyInstance, apiKey: string, now: () => number, ranks: RankBoard): void {
   if (apiKey === '') throw new Error('The market-data API key must not be empty.');
   const expected = digest(apiKey);
+
+  // The rows in rank order, built once per snapshot, rank change and set of fields.
+  let built: { key: string; rows: Record<string, unknown>[] } | null = null;
+  const rowsOf = (snapshot: ListingSnapshot, aux: readonly CmcAuxField[]) => {
+    const key = `${snapshot.time}:${ranks.version}:${aux.join(',')}`;
+    if (built?.key === key) return built.rows;
+    const totalMarketCap = snapshot.coins.reduce((sum, snap) => sum + capOf(snap), 0);
+    const auxSet = new Set(aux);
+    const rows = snapshot.coins
+      .map((snap) => ({ snap, rank: ranks.rankOf(snap.coin.cmcId, snap.coin.rank) }))
+      .sort((a, b) => a.rank - b.rank)
+      .map(({ snap, rank }) => cmcListingRecord(snap, rank, snapshot.time, totalMarketCap, auxSet));
+    built = { key, rows };
+    return rows;
+  };
 
   /** Sends CoinMarketCap's refusal and returns false unless the request carries the key. */
   const checkKey = (request: FastifyRequest, reply: FastifyReply, nowMs: number): boolean => {
@@ -78,20 +99,15 @@ export function registerCmcRoutes(app: FastifyInstance, apiKey: string, now: () 
     const unknown = aux.find((item) => !(CMC_AUX_FIELDS as readonly string[]).includes(item));
     if (unknown !== undefined) return sendError(reply, nowMs, 400, 400, `Invalid value for "aux": "${unknown}"`);
 
-    const snapshot = marketSnapshot(nowMs);
-    const totalMarketCap = snapshot.coins.reduce((sum, snap) => sum + snap.marketCap, 0);
-    const auxSet = new Set(aux as CmcAuxField[]);
-    const data = [...snapshot.coins]
-      .sort((a, b) => a.coin.rank - b.coin.rank)
-      .slice(start - 1, start - 1 + limit)
-      .map((snap) => cmcListingRecord(snap, snapshot.time, totalMarketCap, auxSet));
+    const snapshot = listingSnapshot(nowMs);
+    const data = rowsOf(snapshot, aux as CmcAuxField[]).slice(start - 1, start - 1 + limit);
     return { status: statusBlock(nowMs, 0, null, { total_count: snapshot.coins.length }), data };
   });
 
   app.get('/cmc/v1/global-metrics/quotes/latest', async (request, reply) => {
     const nowMs = now();
     if (!checkKey(request, reply, nowMs) || !convertOk(request, reply, nowMs)) return reply;
-    const snapshot = marketSnapshot(nowMs);
+    const snapshot = listingSnapshot(nowMs);
     const { time, coins } = snapshot;
     let cap = 0;
     let volume = 0;
@@ -101,16 +117,17 @@ export function registerCmcRoutes(app: FastifyInstance, apiKey: string, now: () 
     let stableVolume = 0;
     for (const snap of coins) {
       const series = coinSeries(snap.coin);
-      cap += snap.marketCap;
+      const priced = capOf(snap) !== 0;
+      cap += capOf(snap);
       volume += snap.volume;
-      capYesterday += series.price(time - DAY) * snap.coin.circulating;
+      if (priced) capYesterday += series.price(time - DAY) * snap.coin.circulating;
       volumeYesterday += series.volume(time - DAY);
       if (snap.coin.kind === 'stablecoin') {
         stableCap += snap.marketCap;
         stableVolume += snap.volume;
       }
     }
-    const capOf = (id: string): number => coins.find((snap) => snap.coin.id === id)?.marketCap ?? 0;
+    const coinCap = (id: string): number => coins.find((snap) => snap.coin.id === id)?.marketCap ?? 0;
     const dominanceYesterday = (id: string): number => {
       const snap = coins.find((item) => item.coin.id === id);
       if (!snap) return 0;
@@ -126,8 +143,8 @@ export function registerCmcRoutes(app: FastifyInstance, apiKey: string, now: () 
         active_market_pairs: 96_000 + Math.round(time / DAY) % 1000,
         active_exchanges: 812,
         total_exchanges: 10_452,
-        eth_dominance: significant((capOf('ethereum') / cap) * 100, 8),
-        btc_dominance: significant((capOf('bitcoin') / cap) * 100, 8),
+        eth_dominance: significant((coinCap('ethereum') / cap) * 100, 8),
+        btc_dominance: significant((coinCap('bitcoin') / cap) * 100, 8),
         eth_dominance_yesterday: significant(dominanceYesterday('ethereum'), 8),
         btc_dominance_yesterday: significant(dominanceYesterday('bitcoin'), 8),
         stablecoin_volume_24h: money(stableVolume),
@@ -138,7 +155,7 @@ export function registerCmcRoutes(app: FastifyInstance, apiKey: string, now: () 
             total_volume_24h: money(volume),
             total_volume_24h_reported: money(volume),
             altcoin_volume_24h: money(volume - (coins.find((snap) => snap.coin.id === 'bitcoin')?.volume ?? 0)),
-            altcoin_market_cap: money(cap - capOf('bitcoin')),
+            altcoin_market_cap: money(cap - coinCap('bitcoin')),
             stablecoin_volume_24h: money(stableVolume),
             stablecoin_market_cap: money(stableCap),
             total_market_cap_yesterday: money(capYesterday),

@@ -10,18 +10,21 @@ import { registerCmcRoutes } from './registerCmcRoutes';
 import { registerCoinGeckoRoutes } from './registerCoinGeckoRoutes';
 import { registerExplorerRoutes } from './registerExplorerRoutes';
 import { registerGasRoutes } from './registerGasRoutes';
+import { RankBoard } from './rankBoard';
 
 export interface MarketRouteOptions {
   /** Key the CoinMarketCap routes expect in "X-CMC_PRO_API_KEY". */
   apiKey: string;
   /** Clock in milliseconds; tests pass a fixed one. */
   now?: () => number;
+  /** The listing's rank changes (a control moves them); none by default. */
+  ranks?: RankBoard;
 }
 
 export function registerMarketRoutes(app: FastifyInstance, options: MarketRouteOptions): void {
   const now = options.now ?? Date.now;
   registerCoinGeckoRoutes(app, now);
-  registerCmcRoutes(app, options.apiKey, now);
+  registerCmcRoutes(app, options.apiKey, now, options.ranks ?? new RankBoard());
   registerCmcImageRoutes(app, now);
   registerGasRoutes(app, now);
   registerExplorerRoutes(app);

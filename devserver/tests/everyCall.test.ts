@@ -98,9 +98,9 @@ const entries: Entry[] = [
   [25, 'get_current_gas_price', ['lowFeePerGasToSetInETH', 'baseFeePerGasToSetInETH', 'highFeePerGasToSetInETH'], () =>
     get('users-wallet-management/get-current-gas-price', c.token)],
   [26, 'send_eth_token_to_address', ['message'], () =>
-    post('wallet-operations/send-eth-token-to-address', { userEmail: DEMO.email, toAddress: c.wallet1, sendAddress: c.wallet0, valueToSendInETH: '0.01042', passwordOfUserWallet: DEMO.pin, senderDeviceToken: 'demo-device', receiverDeviceToken: '', indexOfWallet: 1 })],
+    post('wallet-operations/send-eth-token-to-address', { userEmail: DEMO.email, toAddress: c.wallet1, sendAddress: c.wallet0, valueToSendInETH: '0.01042', passwordOfUserWallet: DEMO.pin, senderDeviceToken: 'demo-device', receiverDeviceToken: '', indexOfWallet: 1 }, c.token)],
   [28, 'send_erc20_token_to_address', ['message'], () =>
-    post('wallet-operations/send-erc20-token-to-address', { userEmail: DEMO.email, toAddress: c.wallet1, sendAddress: c.wallet0, contractAddress: LINK, numberOfTokens: '1', passwordOfUserWallet: DEMO.pin, senderDeviceToken: 'demo-device', receiverDeviceToken: '', indexOfWallet: 1 })],
+    post('wallet-operations/send-erc20-token-to-address', { userEmail: DEMO.email, toAddress: c.wallet1, sendAddress: c.wallet0, contractAddress: LINK, numberOfTokens: '1', passwordOfUserWallet: DEMO.pin, senderDeviceToken: 'demo-device', receiverDeviceToken: '', indexOfWallet: 1 }, c.token)],
   [29, 'update_user_watchlist', [], () => post('users-wallet-management/update-user-watchlist', { token: c.token, watchIdToAdd: 5, watchIdToRemove: null })],
   [30, 'get_user_watchlist', ['userWatchlist'], () => get('users-wallet-management/get-user-watchlist', c.token)],
   [31, 'get_allowed_tokens_to_trade', ['currentTokensToTrade'], () => get('users-wallet-management/get-allowed-tokens-to-trade', c.token)],

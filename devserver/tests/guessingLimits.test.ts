@@ -92,28 +92,31 @@ describe('six-digit codes', () => {
 describe('wallet PIN', () => {
   const reveal = (token: string, pin: string) =>
     post('users-wallet-management/reveal-mnemonic-from-password', { userEmail: DEMO.email, passwordOfUserWallet: pin, indexOfWallet: 1, token }, token);
-  const send = (pin: string, email = DEMO.email, from = h.dev.world.accounts.get(DEMO.email)!.wallets[0].address) =>
-    post('wallet-operations/send-eth-token-to-address', {
-      userEmail: email,
-      toAddress: '0x000000000000000000000000000000000000dEaD',
-      sendAddress: from,
-      valueToSendInETH: '0.01063',
-      passwordOfUserWallet: pin,
-      senderDeviceToken: '',
-      receiverDeviceToken: '',
-      indexOfWallet: 1,
+  const send = (token: string, pin: string, email = DEMO.email, from = h.dev.world.accounts.get(DEMO.email)!.wallets[0].address) =>
+    h.call('wallet-operations/send-eth-token-to-address', {
+      body: {
+        userEmail: email,
+        toAddress: '0x000000000000000000000000000000000000dEaD',
+        sendAddress: from,
+        valueToSendInETH: '0.01063',
+        passwordOfUserWallet: pin,
+        senderDeviceToken: '',
+        receiverDeviceToken: '',
+        indexOfWallet: 1,
+      },
+      bearer: token,
     });
 
   test('five wrong PINs in fifteen minutes lock every PIN call of the account for a while', async () => {
     const { token } = await h.logIn(DEMO.email, DEMO.password);
     refused(await reveal(token, '000000'), 'wrong PIN 1');
-    refused(await send('111111'), 'wrong PIN 2');
-    refused(await send('12'), 'a PIN that is not six digits');
+    refused((await send(token, '111111')).json, 'wrong PIN 2');
+    refused((await send(token, '12')).json, 'a PIN that is not six digits');
     refused(await reveal(token, '222222'), 'wrong PIN 4');
     refused(await reveal(token, '333333'), 'wrong PIN 5');
 
     refused(await reveal(token, DEMO.pin), 'reveal with the right PIN', /Too many wrong wallet passwords/);
-    refused(await send(DEMO.pin), 'send with the right PIN', /Too many wrong wallet passwords/);
+    refused((await send(token, DEMO.pin)).json, 'send with the right PIN', /Too many wrong wallet passwords/);
     const swap = await post(
       'swap-operations/swap-tokens',
       { userEmail: DEMO.email, passwordOfUserWallet: DEMO.pin, walletAddress: h.dev.world.accounts.get(DEMO.email)!.wallets[0].address, token0Address: 'ETH', token1Address: '0xdAC17F958D2ee523a2206206994597C13D831ec7', token0Amount: 0.01, slippageTolerance: '1', deadline: '20' },
@@ -122,7 +125,9 @@ describe('wallet PIN', () => {
     refused(swap, 'swap with the right PIN', /Too many wrong wallet passwords/);
 
     const friendWallet = h.dev.world.accounts.get(FRIEND.email)!.wallets[0].address;
-    assert.equal((await send(FRIEND.pin, FRIEND.email, friendWallet)).success, true, 'another account is not locked');
+    const friend = await h.logIn(FRIEND.email, FRIEND.password);
+    const friendSend = await send(friend.token, FRIEND.pin, FRIEND.email, friendWallet);
+    assert.equal(friendSend.json.success, true, 'another account is not locked');
 
     later(PIN_LOCK_MS + 1000);
     assert.equal((await reveal(token, DEMO.pin)).success, true, 'the lock ends');
@@ -136,6 +141,45 @@ describe('wallet PIN', () => {
     assert.equal((await reveal(token, DEMO.pin)).success, true);
     for (let i = 0; i < 4; i += 1) refused(await reveal(token, '000000'), `wrong PIN after a right one ${i + 1}`);
     assert.equal((await reveal(token, DEMO.pin)).success, true);
+  });
+});
+
+describe('wallet PIN of a transfer', () => {
+  const demoWallet = () => h.dev.world.accounts.get(DEMO.email)!.wallets[0].address;
+  const transfer = (bearer: string | undefined, change: Json = {}) =>
+    h.call('wallet-operations/send-eth-token-to-address', {
+      body: {
+        userEmail: DEMO.email,
+        toAddress: '0x000000000000000000000000000000000000dEaD',
+        sendAddress: demoWallet(),
+        valueToSendInETH: '0.01063',
+        passwordOfUserWallet: '000000',
+        senderDeviceToken: '',
+        receiverDeviceToken: '',
+        indexOfWallet: 1,
+        ...change,
+      },
+      bearer,
+    });
+
+  test("wrong PINs sent without the owner's session never count toward the owner's lock", async () => {
+    const friend = await h.logIn(FRIEND.email, FRIEND.password);
+    const friendWallet = h.dev.world.accounts.get(FRIEND.email)!.wallets[0].address;
+    for (let i = 0; i < 6; i += 1) {
+      assert.equal((await transfer(undefined)).status, 401, 'no session');
+      assert.equal((await transfer(friend.token)).status, 403, "the demo e-mail with another account's session");
+      assert.equal((await transfer(friend.token, { userEmail: FRIEND.email })).status, 403, "the demo wallet from another account");
+    }
+    assert.equal((await transfer(friend.token, { userEmail: FRIEND.email, sendAddress: friendWallet, passwordOfUserWallet: FRIEND.pin })).json.success, true);
+    const { token } = await h.logIn(DEMO.email, DEMO.password);
+    const own = await transfer(token, { passwordOfUserWallet: DEMO.pin });
+    assert.equal(own.json.success, true, own.json.message);
+  });
+
+  test("the owner's own session with five wrong PINs locks the PIN calls", async () => {
+    const { token } = await h.logIn(DEMO.email, DEMO.password);
+    for (let i = 0; i < 5; i += 1) refused((await transfer(token)).json, `wrong PIN ${i + 1}`, /not correct|Too many/);
+    refused((await transfer(token, { passwordOfUserWallet: DEMO.pin })).json, 'the right PIN', /Too many wrong wallet passwords/);
   });
 });
 

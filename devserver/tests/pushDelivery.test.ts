@@ -27,8 +27,8 @@ async function signedIn(email: string, password: string) {
   return session;
 }
 
-const post = async (path: string, body: Json) =>
-  (await fetch(`${h.url}/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<Json>;
+const post = async (path: string, body: Json, bearer?: string) =>
+  (await h.call(path, { body, bearer })).json;
 
 const streamStatus = async (query: string) => {
   const res = await fetch(`${h.url}/push/stream${query}`);
@@ -143,7 +143,7 @@ describe('transfers finish by push', () => {
       senderDeviceToken: demo.user.deviceToken,
       receiverDeviceToken: '',
       indexOfWallet: 1,
-    });
+    }, demo.token);
     assert.equal(reply.success, true, reply.message);
 
     const sent = await demo.push.next('transaction-sent-successfully');
@@ -178,7 +178,7 @@ describe('transfers finish by push', () => {
       senderDeviceToken: '',
       receiverDeviceToken: friend.deviceToken,
       indexOfWallet: 2,
-    });
+    }, demo.token);
     assert.equal(reply.success, true);
     await demo.push.next('transaction-sent-error');
     await friend.push.next('transaction-received-error');
@@ -198,7 +198,7 @@ describe('transfers finish by push', () => {
       senderDeviceToken: bystander.deviceToken,
       receiverDeviceToken: bystander.deviceToken,
       indexOfWallet: 1,
-    });
+    }, demo.token);
     assert.equal(reply.success, true, reply.message);
     const sent = await demo.push.next('transaction-sent-successfully');
     assert.deepEqual([sent.transactionAmountInETH, sent.transactionAssetSymbol], ['25.5', 'USDT']);
@@ -211,10 +211,12 @@ describe('transfers finish by push', () => {
     ['a receiver that is not an address', { toAddress: '0x1234' }],
     ['a wallet index of another wallet', { indexOfWallet: 2 }],
     ['an amount of zero', { valueToSendInETH: '0' }],
+    ['a decimal comma', { valueToSendInETH: '0,01063' }],
   ];
   for (const [what, change] of refused) {
     test(`a transfer with ${what} is refused at once with a message`, async () => {
       const demo = h.dev.world.accounts.get(DEMO.email)!;
+      const { token } = await h.logIn(DEMO.email, DEMO.password);
       const reply = await post('wallet-operations/send-eth-token-to-address', {
         userEmail: DEMO.email,
         toAddress: '0x000000000000000000000000000000000000dEaD',
@@ -225,11 +227,42 @@ describe('transfers finish by push', () => {
         receiverDeviceToken: '',
         indexOfWallet: 1,
         ...change,
-      });
+      }, token);
       assert.equal(reply.success, false);
       assert.ok(reply.message);
     });
   }
+
+  test('token amounts are read strictly: "1,5" is refused, "1,234.5" is read with its thousands group', async () => {
+    const demo = await signedIn(DEMO.email, DEMO.password);
+    const from = demo.user.walletInfo[0].address;
+    const usdt = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+    const balance = async () =>
+      (await h.call(`swap-operations/get-user-wallet-balance-by-token-address/${from}/${usdt}`, { bearer: demo.token })).json
+        .userWalletBalanceByToken;
+    const transfer = (numberOfTokens: string) =>
+      post('wallet-operations/send-erc20-token-to-address', {
+        userEmail: DEMO.email,
+        toAddress: '0x000000000000000000000000000000000000bEEF',
+        sendAddress: from,
+        contractAddress: usdt,
+        numberOfTokens,
+        passwordOfUserWallet: DEMO.pin,
+        senderDeviceToken: '',
+        receiverDeviceToken: '',
+        indexOfWallet: 1,
+      }, demo.token);
+    const before = Number(String(await balance()).replace(/,/g, ''));
+    for (const amount of ['1,5', '1,50', '0,5']) {
+      const reply = await transfer(amount);
+      assert.equal(reply.success, false, amount);
+      assert.match(reply.message, /amount/);
+    }
+    const grouped = await transfer('1,000.5');
+    assert.equal(grouped.success, true, grouped.message);
+    await demo.push.next('transaction-confirmed-successfully');
+    assert.equal(Number(String(await balance()).replace(/,/g, '')), before - 1000.5);
+  });
 
   test('a deposit from outside pushes processing then received to the wallet owner', async () => {
     const friend = await signedIn(FRIEND.email, FRIEND.password);

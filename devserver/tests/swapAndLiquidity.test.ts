@@ -7,6 +7,7 @@ const USDT = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
 const LINK = '0x514910771AF9Ca656af840dff83E8264EcF986CA';
 const DAI = '0x6B175474E89094C44Da98b954EedeAC495271d0F';
 const WETH = '0xC02aaA39b223FE8D0A0e5C4F27eAD9083C756Cc2';
+const UNI = '0x1f9840a85d5aF5bf1D1762F925BDADdC4201F984';
 
 let h: Harness;
 let push: PushStream;
@@ -190,4 +191,116 @@ describe('liquidity', () => {
     const existing = await post('swap-operations/create-pair-and-add-liquidity', liquidityBody({ token0Address: USDT, token1Address: WETH }));
     assert.equal(existing.success, false);
   });
+
+  const removeBodyFor = (position: Json, change: Json = {}) => ({
+    userEmail: DEMO.email,
+    walletAddress: wallet,
+    passwordOfUserWallet: DEMO.pin,
+    liquidityPositionId: position._id,
+    token0Address: position.token0Address,
+    token1Address: position.token1Address,
+    percentageOfLiquidityToRemove: 50,
+    ...change,
+  });
+  const usdtPosition = async () => (await positions()).find((p) => p.token1Symbol === 'USDT' && p.status === 'completed')!;
+
+  // A share is a percentage above 0 and at most 100 with two decimals; 1e-9 once went through and marked the position.
+  const shares: [string, unknown, boolean][] = [
+    ['0', 0, false],
+    ['1e-9', 1e-9, false],
+    ['12.345', 12.345, false],
+    ['100.5', 100.5, false],
+    ['-25', -25, false],
+    ['the text "50"', '50', false],
+    ['null', null, false],
+    ['0.01', 0.01, true],
+    ['12.5', 12.5, true],
+    ['100', 100, true],
+  ];
+  for (const [what, share, accepted] of shares) {
+    test(`a removal of ${what} % is ${accepted ? 'started' : 'refused and leaves the position as it was'}`, async () => {
+      const position = await usdtPosition();
+      const reply = await post('swap-operations/remove-liquidity-from-market', removeBodyFor(position, { percentageOfLiquidityToRemove: share }));
+      assert.equal(reply.success, accepted, reply.message);
+      const after = (await positions()).find((p) => p._id === position._id)!;
+      if (accepted) {
+        assert.equal(after.status, 'processing');
+        return;
+      }
+      assert.ok(reply.message);
+      assert.deepEqual(
+        [after.status, after.closePositionStatus, after.lastPercentageRemoved, after.liquidityPoolTokensAmount],
+        [position.status, position.closePositionStatus, position.lastPercentageRemoved, position.liquidityPoolTokensAmount],
+      );
+    });
+  }
+
+  const lookups: [string, boolean][] = [
+    ['0', true],
+    ['25', true],
+    ['33.33', true],
+    ['100', true],
+    ['100.01', false],
+    ['1e-9', false],
+    ['0x10', false],
+    ['-1', false],
+    ['Infinity', false],
+    ['33.333', false],
+  ];
+  for (const [share, accepted] of lookups) {
+    test(`the amounts of a ${share} % removal are ${accepted ? 'given' : 'refused'}`, async () => {
+      const position = await usdtPosition();
+      const reply = await get(
+        `swap-operations/get-remove-liquidity-token-amounts/${position.token0Address}/${position.token1Address}/${position._id}/${encodeURIComponent(share)}`,
+      );
+      assert.equal(reply.success, accepted, reply.message);
+      if (accepted) assert.ok(Number(reply.token1AmountToRemove) >= 0);
+    });
+  }
+
+  test("a removal names the position's own wallet: another wallet of the account is refused, its own passes though it is not the first", async () => {
+    const savings = (await h.logIn(DEMO.email, DEMO.password)).user.walletInfo[1].address as string;
+    const added = await post(
+      'swap-operations/add-liquidity-to-market',
+      liquidityBody({ walletAddress: savings, token0Address: WETH, token1Address: UNI, token0Amount: 0.01, token1Amount: 12 }),
+    );
+    assert.equal(added.success, true, added.message);
+    await push.next('add-liquidity-confirmed-successfully');
+    const position = (await positions()).find((p) => p.walletAddress === savings && p.status === 'completed')!;
+    assert.ok(position, 'the position keeps the wallet that provided it');
+
+    const fromFirst = await post('swap-operations/remove-liquidity-from-market', removeBodyFor(position, { walletAddress: wallet }));
+    assert.equal(fromFirst.success, false);
+    assert.match(fromFirst.message, /another wallet/);
+    const fromOwn = await post('swap-operations/remove-liquidity-from-market', removeBodyFor(position, { walletAddress: savings }));
+    assert.equal(fromOwn.success, true, fromOwn.message);
+    await push.next('remove-liquidity-confirmed-successfully');
+    const removed = (await positions()).find((p) => p._id === position._id)!;
+    assert.deepEqual([removed.closePositionStatus, removed.lastPercentageRemoved], ['partially closed', '50']);
+  });
+
+  // Amounts go into these paths as typed: only a number above zero is an amount.
+  const pricePaths = (amount0: string, amount1: string) => [
+    `swap-operations/get-creating-pair-prices-and-pool-share/${amount0}/${amount1}`,
+    `swap-operations/get-adding-liquidity-prices-and-pool-share/${WETH}/${USDT}/${amount0}/${amount1}`,
+    `swap-operations/get-estimated-liquidity-tokens-to-receive-creating-pair/${LINK}/${DAI}/${amount0}/${amount1}`,
+    `swap-operations/get-estimated-liquidity-tokens-to-receive-adding-liquidity/${WETH}/${USDT}/${amount0}/${amount1}`,
+  ];
+  const amounts: [string, boolean][] = [
+    ['1.5', true],
+    ['Infinity', false],
+    ['1e400', false],
+    ['-1', false],
+    ['0', false],
+    ['abc', false],
+  ];
+  for (const [amount, accepted] of amounts) {
+    test(`prices and estimates for an amount of ${amount} are ${accepted ? 'given' : 'refused'}`, async () => {
+      for (const path of [...pricePaths(amount, '2'), ...pricePaths('2', amount)]) {
+        const reply = await get(path);
+        assert.equal(reply.success, accepted, `${path}: ${reply.message}`);
+        if (!accepted) assert.ok(reply.message);
+      }
+    });
+  }
 });

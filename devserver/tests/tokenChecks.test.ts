@@ -80,21 +80,35 @@ describe('session tokens travel where each call expects them', () => {
     assert.deepEqual(watch.json, { success: true, userWatchlist: [1, 2] });
   });
 
-  test('the send calls take no token at all', async () => {
+  test("the send calls need the session's bearer token, and move only its own account's funds", async () => {
     const [from, to] = h.dev.world.accounts.get(DEMO.email)!.wallets.map((w) => w.address);
-    const { json } = await h.call('wallet-operations/send-eth-token-to-address', {
-      body: {
-        userEmail: DEMO.email,
-        toAddress: to,
-        sendAddress: from,
-        valueToSendInETH: '0.01063',
-        passwordOfUserWallet: DEMO.pin,
-        senderDeviceToken: '',
-        receiverDeviceToken: '',
-        indexOfWallet: 1,
-      },
-    });
-    assert.equal(json.success, true, json.message);
+    const ether = {
+      userEmail: DEMO.email,
+      toAddress: to,
+      sendAddress: from,
+      valueToSendInETH: '0.01063',
+      passwordOfUserWallet: DEMO.pin,
+      senderDeviceToken: '',
+      receiverDeviceToken: '',
+      indexOfWallet: 1,
+    };
+    const { valueToSendInETH: _value, ...common } = ether;
+    const calls: [string, Json][] = [
+      ['wallet-operations/send-eth-token-to-address', ether],
+      ['wallet-operations/send-erc20-token-to-address', { ...common, contractAddress: '0x514910771AF9Ca656af840dff83E8264EcF986CA', numberOfTokens: '1' }],
+    ];
+    const friend = await h.logIn('friend@velmora.test', 'Friend#2024');
+    for (const [path, body] of calls) {
+      const without = await h.call(path, { body });
+      assert.equal(without.status, 401, path);
+      assert.equal(without.json.success, false);
+      const other = await h.call(path, { body, bearer: friend.token });
+      assert.equal(other.status, 403, path);
+      const ownEmailOtherWallet = await h.call(path, { body: { ...body, userEmail: 'friend@velmora.test' }, bearer: friend.token });
+      assert.equal(ownEmailOtherWallet.status, 403, path);
+      const served = await h.call(path, { body, bearer: token });
+      assert.equal(served.json.success, true, served.json.message);
+    }
   });
 
   test('after log-out the token is refused everywhere', async () => {

@@ -116,14 +116,14 @@ export const apiActions = {
     get<Reply.TransactionsReply>(WALLETS + 'get-user-transactions', [walletAddress], token),
   get_current_gas_price: (token: Token) =>
     get<Reply.GasPriceReply>(WALLETS + 'get-current-gas-price', [], token),
-  // no token at all
-  send_eth_token_to_address: (body: Body.SendEthBody) =>
-    post<Reply.ServerReply>(OPERATIONS + 'send-eth-token-to-address', body),
+  // the session's bearer token: funds never move on an e-mail and a PIN alone
+  send_eth_token_to_address: (body: Body.SendEthBody, token: Token) =>
+    post<Reply.ServerReply>(OPERATIONS + 'send-eth-token-to-address', body, token),
   send_mnemonic_phrase_to_mail: (body: Body.MnemonicMailBody) =>
     post<Reply.ServerReply>(WALLETS + 'send-mnemonic-phrase-to-mail', body),
-  // no token at all
-  send_erc20_token_to_address: (body: Body.SendErc20Body) =>
-    post<Reply.ServerReply>(OPERATIONS + 'send-erc20-token-to-address', body),
+  // the session's bearer token, as the ether transfer
+  send_erc20_token_to_address: (body: Body.SendErc20Body, token: Token) =>
+    post<Reply.ServerReply>(OPERATIONS + 'send-erc20-token-to-address', body, token),
   // the unused field goes out as null
   update_user_watchlist: (body: Body.WatchlistBody) =>
     post<Reply.ServerReply>(WALLETS + 'update-user-watchlist', {

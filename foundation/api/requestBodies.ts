@@ -167,8 +167,9 @@ export interface LiquidityBody {
   walletAddress: string;
   token0Address: string;
   token1Address: string;
-  token0Amount: number;
-  token1Amount: number;
+  /** The typed amounts, written into the JSON as those literals. */
+  token0Amount: number | JsonNumber;
+  token1Amount: number | JsonNumber;
 }
 
 export interface SwapBody {

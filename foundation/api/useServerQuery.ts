@@ -20,20 +20,22 @@
  *   load.settledAt // when the latest request ended: a list that collapses at each load compares it
  *   load.reload()  // ask again now (joins a request already running)
  *   await load.reloadAndWait()   // the same, ending when that request has (a busy overlay over it)
+ *   load.updatedAt // when the kept reply arrived: a new value is a new accepted reply, even an equal one
  *
  * The key names the call, the account and every argument, so switching wallet or coin
  * shows that key's own data (or nothing yet), never the previous one's. Timers stop when
  * the caller unmounts, while `enabled` is false and while the app is in the background.
  * Market data goes through `useServiceQuery` with the same timing and result.
  * A list that asks one key after another (the account list) uses `fetchServerQuery`,
- * which shares the cache and any request already running for the same key.
+ * which shares the cache and any request already running for the same key;
+ * `fetchServiceQuery` does the same for market data.
  */
 import { useCallback, useMemo, useRef } from 'react';
 import { hashKey, useQuery, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { usePushHandler, type PushEvent } from '../common/pushHandlers';
 import { useServerDataClient } from './queryClient';
-import { askAndJudge, askService, type ServerOutcome } from './askServer';
+import { askAndJudge, askService, type ServerOutcome, type ServerResult } from './askServer';
 import type { ServerKey } from './serverKey';
 import { problemOf } from './serverProblem';
 import { successTestName, type SuccessTest } from './successTests';
@@ -66,6 +68,10 @@ export interface ServerLoad<R> {
   fetching: boolean;
   /** When the latest request for this key ended (ms since the epoch), 0 before any: a screen that resets what it drew at each load compares it. */
   settledAt: number;
+  /** When the kept reply arrived (ms since the epoch); 0 before any. Each accepted reply moves it. */
+  updatedAt: number;
+  /** When the latest refused or failed request ended; 0 before any. */
+  failedAt: number;
   reload: () => void;
   /** As `reload`, resolved when that request has ended (at once when nothing may be asked). */
   reloadAndWait: () => Promise<void>;
@@ -181,6 +187,8 @@ function useLoad<R>(query: LoadQuery<R>, timing: LoadTiming): ServerLoad<R> {
     loading: isLoading,
     fetching: isFetching,
     settledAt: Math.max(dataUpdatedAt, errorUpdatedAt),
+    updatedAt: dataUpdatedAt,
+    failedAt: errorUpdatedAt,
     reload,
     reloadAndWait,
   };
@@ -213,5 +221,26 @@ export async function fetchServerQuery<R>(
     return { kind: 'accepted', reply };
   } catch (error) {
     return outcomeOfError(error) as ServerOutcome<R>;
+  }
+}
+
+/**
+ * One market-data request through the cache, outside a hook: a fresh reply held for the
+ * key is taken (`staleTime` 0: never), a request already running for it is joined.
+ */
+export async function fetchServiceQuery<R>(
+  client: QueryClient,
+  { key, call, staleTime, gcTime }: { key: QueryKey; call: () => Promise<R>; staleTime?: number; gcTime?: number },
+): Promise<ServerResult<R>> {
+  try {
+    const reply = await client.fetchQuery({
+      ...serviceQuery(key, call),
+      ...(staleTime !== undefined ? { staleTime } : {}),
+      ...(gcTime !== undefined ? { gcTime } : {}),
+    });
+    return { ok: true, reply };
+  } catch (error) {
+    const outcome = outcomeOfError(error);
+    return { ok: false, problem: outcome.kind === 'problem' ? outcome.problem : { kind: 'no-answer' } };
   }
 }

@@ -62,7 +62,7 @@ const routes: readonly [keyof HomeStackParamList, AnyScreen, string][] = [
   ['UserCreateWallet', UserCreateWallet, 'Wallet name'],
   ['UserImportWallet', UserImportWallet, 'Connect your wallet'],
   ['UserPasswordWallet', UserPasswordWallet, 'Wallet password'],
-  ['CreatePair', CreatePair, 'Add liquidity'],
+  ['CreatePair', CreatePair, 'Confirm liquidity'],
   ['SwapTransactions', SwapTransactions, 'Swap history'],
   ['AdminTools', withAdminCheck(AdminTools), 'Admin tools'],
   ['RemoveLiquidity', RemoveLiquidity, 'Remove liquidity'],

@@ -10,7 +10,7 @@ export const REFERENCE_APP = join(ROOT, 'scripts/bench/reference-app');
 
 const EXPO_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
+export function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(command, args, { cwd, env: { ...process.env, ...EXPO_ENV, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let log = '';

@@ -2,6 +2,7 @@
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { RankBoard } from '../rankBoard';
 import { registerMarketRoutes } from '../registerMarketRoutes';
 
 export const TEST_API_KEY = '0f1e2d3c-4b5a-6978-8a9b-0c1d2e3f4a5b';
@@ -11,15 +12,18 @@ export const TEST_NOW = Date.UTC(2025, 5, 12, 15, 30);
 
 export interface MarketApp {
   app: FastifyInstance;
+  ranks: RankBoard;
   setNow(ms: number): void;
 }
 
 export function buildMarketApp(start = TEST_NOW): MarketApp {
   let now = start;
   const app = Fastify();
-  registerMarketRoutes(app, { apiKey: TEST_API_KEY, now: () => now });
+  const ranks = new RankBoard();
+  registerMarketRoutes(app, { apiKey: TEST_API_KEY, now: () => now, ranks });
   return {
     app,
+    ranks,
     setNow: (ms) => {
       now = ms;
     },

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import Fastify from 'fastify';
 
 import { coinCatalog } from '../coinCatalog';
+import { LISTING_SIZE } from '../listingCoins';
 import { registerMarketRoutes } from '../registerMarketRoutes';
 import { buildMarketApp, TEST_API_KEY, TEST_NOW } from './buildMarketApp';
 
@@ -59,18 +60,21 @@ describe('listings', () => {
     assert.equal(status, 200);
     const listing = body as Listing;
     assert.equal(listing.status.error_code, 0);
-    assert.equal(listing.data.length, coinCatalog.length);
-    assert.equal(listing.status.total_count, coinCatalog.length);
+    assert.equal(listing.data.length, LISTING_SIZE);
+    assert.equal(listing.status.total_count, LISTING_SIZE);
     listing.data.forEach((row, index) => {
       assert.equal(row.cmc_rank, index + 1);
       assert.equal(typeof row.id, 'number');
       assert.equal(typeof row.name, 'string');
       assert.equal(typeof row.symbol, 'string');
-      assert.ok((row.circulating_supply as number) > 0);
-      const usd = (row.quote as { USD: Record<string, number> }).USD;
-      assert.ok(usd.price > 0);
-      for (const field of ['percent_change_1h', 'percent_change_24h', 'percent_change_7d', 'volume_24h', 'market_cap']) {
-        assert.equal(typeof usd[field], 'number', field);
+      const usd = (row.quote as { USD: Record<string, number | null> }).USD;
+      // The catalogue's coins have every figure; some generated ones leave one empty.
+      if (index < coinCatalog.length) {
+        assert.ok((row.circulating_supply as number) > 0);
+        assert.ok(usd.price! > 0);
+        for (const field of ['percent_change_1h', 'percent_change_24h', 'percent_change_7d', 'volume_24h', 'market_cap']) {
+          assert.equal(typeof usd[field], 'number', field);
+        }
       }
     });
     const product = listing.data.find((row) => row.slug === 'velmora-inu');
@@ -91,7 +95,8 @@ describe('listings', () => {
   for (const [query, ranks] of [
     ['limit=5', [1, 2, 3, 4, 5]],
     ['start=3&limit=2', [3, 4]],
-    ['start=999', []],
+    ['start=2999&limit=5', [2999, 3000]],
+    ['start=3001', []],
   ] as const) {
     test(`${query} returns ranks [${ranks.join(', ')}]`, async () => {
       const listing = (await get(`${LISTING}?${query}`)).body as Listing;

@@ -61,11 +61,11 @@ describe('7-day sparklines', () => {
         url: '/cmc/v1/cryptocurrency/listings/latest?limit=5000',
         headers: { 'X-CMC_PRO_API_KEY': '0f1e2d3c-4b5a-6978-8a9b-0c1d2e3f4a5b' },
       })
-    ).json() as { data: { id: number; quote: { USD: { percent_change_7d: number } } }[] };
-    for (const row of listing.data) {
+    ).json() as { data: { id: number; quote: { USD: { percent_change_7d: number | null } } }[] };
+    for (const row of listing.data.filter((item) => item.quote.USD.percent_change_7d !== null)) {
       const svg = (await app.inject(`${SPARKLINE}${row.id}.svg`)).body;
       const rising = svg.includes('stroke="#16c784"');
-      assert.equal(rising, row.quote.USD.percent_change_7d >= 0, String(row.id));
+      assert.equal(rising, row.quote.USD.percent_change_7d! >= 0, String(row.id));
     }
   });
 

@@ -196,11 +196,11 @@ const ROWS: Row[] = [
   { no: 26, name: 'send_eth_token_to_address', check: 'not false', fields: [],
     run: (a) => a.send_eth_token_to_address({
       userEmail: DEMO.email, toAddress: s.wallet1, sendAddress: s.wallet0, valueToSendInETH: '0.01042',
-      passwordOfUserWallet: DEMO.pin, senderDeviceToken: 'demo-device', receiverDeviceToken: '', indexOfWallet: 1 }) },
+      passwordOfUserWallet: DEMO.pin, senderDeviceToken: 'demo-device', receiverDeviceToken: '', indexOfWallet: 1 }, s.token) },
   { no: 28, name: 'send_erc20_token_to_address', check: 'not false', fields: [],
     run: (a) => a.send_erc20_token_to_address({
       userEmail: DEMO.email, toAddress: s.wallet1, sendAddress: s.wallet0, contractAddress: LINK, numberOfTokens: '1',
-      passwordOfUserWallet: DEMO.pin, senderDeviceToken: 'demo-device', receiverDeviceToken: '', indexOfWallet: 1 }) },
+      passwordOfUserWallet: DEMO.pin, senderDeviceToken: 'demo-device', receiverDeviceToken: '', indexOfWallet: 1 }, s.token) },
   { no: 29, name: 'update_user_watchlist', check: 'true', fields: [],
     run: (a) => a.update_user_watchlist({ token: s.token, watchIdToAdd: 5 }) },
   { no: 30, name: 'get_user_watchlist', check: 'true', fields: ['userWatchlist'],

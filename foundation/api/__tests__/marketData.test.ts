@@ -4,17 +4,28 @@ import { useNodeFetch } from '../testing/useNodeFetch';
 
 type MarketDataModule = typeof import('../marketData');
 
+const CMC_KEY = 'cmc-test-key';
+
+/** The module built with every market service under `base`: /gecko, /cmc and /gas. */
 function loadMarketData(base: string): MarketDataModule {
-  const saved = process.env.EXPO_PUBLIC_COINGECKO_BASE;
-  process.env.EXPO_PUBLIC_COINGECKO_BASE = base;
+  const settings: Record<string, string> = {
+    EXPO_PUBLIC_COINGECKO_BASE: base + '/gecko',
+    EXPO_PUBLIC_CMC_BASE: base + '/cmc',
+    EXPO_PUBLIC_GAS_STATION_BASE: base + '/gas',
+    EXPO_PUBLIC_COIN_API_KEY: CMC_KEY,
+  };
+  const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, settings);
   let loaded: MarketDataModule | undefined;
   try {
     jest.isolateModules(() => {
       loaded = require('../marketData') as MarketDataModule;
     });
   } finally {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_COINGECKO_BASE;
-    else process.env.EXPO_PUBLIC_COINGECKO_BASE = saved;
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
   return loaded as MarketDataModule;
 }
@@ -31,7 +42,7 @@ let market: MarketDataModule;
 beforeAll(async () => {
   useNodeFetch();
   service = await startRecorder();
-  market = loadMarketData(service.base + '/gecko');
+  market = loadMarketData(service.base);
 });
 
 afterEach(() => service.answerWith(null));
@@ -153,5 +164,141 @@ describe('replies', () => {
   test('no connection rejects', async () => {
     const offline = loadMarketData(await refusedBase());
     await expect(offline.getEtherPrice()).rejects.toThrow();
+  });
+});
+
+/** A CoinMarketCap reply with its status block. */
+const cmc = (data: unknown, errorCode: unknown = 0) => ({ status: { error_code: errorCode, error_message: null }, data });
+
+const coin = (rank: unknown, more: Record<string, unknown> = {}) => ({
+  id: 1000 + Number(rank),
+  name: `Coin ${String(rank)}`,
+  symbol: `C${String(rank)}`,
+  cmc_rank: rank,
+  circulating_supply: 2500.5,
+  quote: { USD: { price: 1.25, percent_change_24h: -0.5, percent_change_7d: 3 } },
+  ...more,
+});
+
+describe('listing, global figures and gas', () => {
+  test('each is a GET with the JSON header; the two CoinMarketCap calls carry the key', async () => {
+    service.answerWith((request) =>
+      json(request.path.startsWith('gas') ? { average: 12 } : cmc(request.path.includes('global') ? { quote: { USD: { total_market_cap: 1, total_volume_24h: 2 } } } : [])),
+    );
+    await market.getListing();
+    await market.getGlobalMetrics();
+    await market.getGasPrice();
+    const sent = service.requests.slice(-3);
+    expect(sent.map((request) => request.path)).toEqual([
+      'cmc/v1/cryptocurrency/listings/latest?aux=cmc_rank,circulating_supply&limit=3000',
+      'cmc/v1/global-metrics/quotes/latest',
+      'gas/api/ethgasAPI.json',
+    ]);
+    expect(sent.map((request) => request.headers['x-cmc_pro_api_key'])).toEqual([CMC_KEY, CMC_KEY, undefined]);
+    for (const request of sent) {
+      expect(request.method).toBe('GET');
+      expect(request.headers['content-type']).toBe('application/json');
+    }
+  });
+
+  test('the listing keeps the fields the list reads, in the reply order; empty figures read as null', async () => {
+    service.answerWith(() =>
+      json(
+        cmc([
+          coin(2, { extra: 'ignored', quote: { USD: { price: 0.5, percent_change_24h: null, percent_change_7d: 'x', volume_24h: 9 } } }),
+          coin(1, { circulating_supply: null, name: 7, symbol: null }),
+          coin(3, { quote: null }),
+        ]),
+      ),
+    );
+    await expect(market.getListing()).resolves.toEqual([
+      {
+        id: 1002,
+        name: 'Coin 2',
+        symbol: 'C2',
+        cmc_rank: 2,
+        circulating_supply: 2500.5,
+        quote: { USD: { price: 0.5, percent_change_24h: null, percent_change_7d: null } },
+      },
+      {
+        id: 1001,
+        name: '',
+        symbol: '',
+        cmc_rank: 1,
+        circulating_supply: null,
+        quote: { USD: { price: 1.25, percent_change_24h: -0.5, percent_change_7d: 3 } },
+      },
+      {
+        id: 1003,
+        name: 'Coin 3',
+        symbol: 'C3',
+        cmc_rank: 3,
+        circulating_supply: 2500.5,
+        quote: { USD: { price: null, percent_change_24h: null, percent_change_7d: null } },
+      },
+    ]);
+  });
+
+  test.each([
+    ['a text', '7'],
+    ['a fraction', 7.5],
+    ['negative', -1],
+    ['null', null],
+    ['absent', undefined],
+  ])('a row whose cmc_rank is %s is left out', (_label, rank) => {
+    const rows = market.readListing(cmc([coin(1), coin(rank), coin(2)]));
+    expect(rows.map((row) => row.cmc_rank)).toEqual([1, 2]);
+  });
+
+  test('a second row of a rank already listed is left out', () => {
+    const rows = market.readListing(cmc([coin(1), coin(2, { name: 'first' }), coin(2, { name: 'second' })]));
+    expect(rows.map((row) => row.name)).toEqual(['Coin 1', 'first']);
+  });
+
+  test.each([
+    ['an id that is text', '5'],
+    ['a fractional id', 5.5],
+    ['a path in the id', '../1'],
+    ['no id', undefined],
+  ])('%s gives the coin no id', (_label, id) => {
+    expect(market.readListing(cmc([coin(1, { id })]))[0].id).toBeNull();
+  });
+
+  test.each([
+    ['no data', { status: { error_code: 0 } }],
+    ['data that is no list', cmc({ coins: [] })],
+    ['error_code 1002', cmc([coin(1)], 1002)],
+    ['error_code "0"', cmc([coin(1)], '0')],
+    ['no status', { data: [coin(1)] }],
+    ['a list', [coin(1)]],
+  ])('a listing with %s rejects', (_label, reply) => {
+    expect(() => market.readListing(reply)).toThrow(market.MarketDataError);
+  });
+
+  test.each([
+    ['error_code not 0', cmc({ quote: { USD: { total_market_cap: 1, total_volume_24h: 2 } } }, 1001)],
+    ['no volume', cmc({ quote: { USD: { total_market_cap: 1 } } })],
+    ['figures as text', cmc({ quote: { USD: { total_market_cap: '1', total_volume_24h: '2' } } })],
+  ])('global figures with %s reject', async (_label, reply) => {
+    service.answerWith(() => json(reply));
+    await expect(market.getGlobalMetrics()).rejects.toThrow(market.MarketDataError);
+  });
+
+  test('the global figures and the average gas price are read as numbers', async () => {
+    service.answerWith(() => json(cmc({ quote: { USD: { total_market_cap: 2.5e12, total_volume_24h: 9.1e10, other: 1 } } })));
+    await expect(market.getGlobalMetrics()).resolves.toEqual({ total_market_cap: 2.5e12, total_volume_24h: 9.1e10 });
+    service.answerWith(() => json({ average: 23, fast: 30 }));
+    await expect(market.getGasPrice()).resolves.toBe(23);
+    service.answerWith(() => json({ average: '23' }));
+    await expect(market.getGasPrice()).rejects.toThrow(market.MarketDataError);
+  });
+
+  test('a CoinMarketCap refusal (401 with its status block) rejects', async () => {
+    service.answerWith(() => ({
+      status: 401,
+      contentType: 'application/json',
+      text: JSON.stringify({ status: { error_code: 1001, error_message: 'This API Key is invalid.' } }),
+    }));
+    await expect(market.getListing()).rejects.toThrow(market.MarketDataError);
   });
 });

@@ -112,6 +112,27 @@ describe('a repeating load', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 
+  test('each accepted reply moves its time, an equal one too; a failure moves only the failure time', async () => {
+    let next: () => Promise<Reply> = async () => ({ success: true, wallet: '0xA' });
+    const view = renderServerHook(portfolioLoad(() => next()), { initialProps: { wallet: '0xA', refetchInterval: 1000 } });
+    expect(view.result.current).toMatchObject({ updatedAt: 0, failedAt: 0 });
+    await settle();
+    const first = view.result.current.updatedAt;
+    const kept = view.result.current.reply;
+    expect(first).toBeGreaterThan(0);
+
+    await pass(1000);
+    expect(view.result.current.updatedAt).toBeGreaterThan(first);
+    // The same reply object: an effect on the reply alone would not see the refresh.
+    expect(view.result.current.reply).toBe(kept);
+
+    const accepted = view.result.current.updatedAt;
+    next = async () => ({ success: false });
+    await pass(1000);
+    expect(view.result.current.updatedAt).toBe(accepted);
+    expect(view.result.current.failedAt).toBeGreaterThan(accepted);
+  });
+
   test.each([
     ['a fresh reply is kept on a return to the foreground', {}, 1],
     ['one told to ask again asks at every return', { reloadOnForeground: true }, 2],

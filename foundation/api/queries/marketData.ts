@@ -7,9 +7,14 @@
  *   useCoinMarketQuery(coinId, { enabled: coinId !== EMPTY })
  *   usePriceHistoryQuery(coinId, 86400)    // the last day, its window taken when asked
  *   useMarketListQuery()                   // the coin picker's list
+ *   const fetches = useMarketFetches();    // the market list's requests, each asked when its screen says
+ *   const result = await fetches.listing(); // result.ok ? result.reply : result.problem
  */
-import { getCoinMarket, getEtherPrice, getMarketList, getPriceHistory } from '../marketData';
-import { useServiceQuery, type LoadTiming } from '../useServerQuery';
+import { useMemo } from 'react';
+
+import { getCoinMarket, getEtherPrice, getGasPrice, getGlobalMetrics, getListing, getMarketList, getPriceHistory } from '../marketData';
+import { useServerDataClient } from '../queryClient';
+import { fetchServiceQuery, useServiceQuery, type LoadTiming } from '../useServerQuery';
 
 export const ETHER_PRICE_EVERY_MS = 5000;
 
@@ -18,6 +23,9 @@ export const marketDataKeys = {
   marketList: () => ['market-data', 'market-list'] as const,
   coinMarket: (coinId: string) => ['market-data', 'coin-market', coinId] as const,
   priceHistory: (coinId: string, seconds: number) => ['market-data', 'price-history', coinId, seconds] as const,
+  gasPrice: () => ['market-data', 'gas-price'] as const,
+  globalMetrics: () => ['market-data', 'global-metrics'] as const,
+  listing: () => ['market-data', 'listing'] as const,
 };
 
 /** US dollars per ether; a price is fresh for one refresh step. */
@@ -50,4 +58,21 @@ export function usePriceHistoryQuery(coinId: string, seconds: number, timing: Lo
     },
     enabled: coinId !== '' && timing.enabled !== false,
   });
+}
+
+/**
+ * The market list's gas price, global figures and listing. Each call asks anew; one made
+ * while the same request still runs joins it, so replies come in the order asked. The
+ * listing is not kept once answered: its screen holds what it took from it.
+ */
+export function useMarketFetches() {
+  const client = useServerDataClient();
+  return useMemo(
+    () => ({
+      gasPrice: () => fetchServiceQuery(client, { key: marketDataKeys.gasPrice(), call: getGasPrice, staleTime: 0 }),
+      globalMetrics: () => fetchServiceQuery(client, { key: marketDataKeys.globalMetrics(), call: getGlobalMetrics, staleTime: 0 }),
+      listing: () => fetchServiceQuery(client, { key: marketDataKeys.listing(), call: getListing, staleTime: 0, gcTime: 0 }),
+    }),
+    [client],
+  );
 }

@@ -13,6 +13,7 @@ jest.mock('@/foundation/api/apiActions', () => {
       get_wallet_24_hours_balance: jest.fn(pending),
       get_wallet_24_hours_balance_graph: jest.fn(pending),
       update_user_initial_dashboard: jest.fn(pending),
+      get_user_watchlist: jest.fn(() => Promise.resolve({ success: true, userWatchlist: [] })),
       log_out: jest.fn(),
     },
   };
@@ -26,6 +27,10 @@ jest.mock('@/foundation/api/marketData', () => {
     getCoinMarket: pending,
     getPriceHistory: () => Promise.resolve(null),
     getEtherPrice: jest.fn(() => Promise.resolve(2000)),
+    // The market list's listing answers too, so that its busy layer ends.
+    getGasPrice: pending,
+    getGlobalMetrics: pending,
+    getListing: () => Promise.resolve([]),
   };
 });
 jest.mock('@/platform/push', () => require('@/platform/testing/pushMock'));
@@ -83,8 +88,12 @@ test('the bar opens its routes, and its Dashboard icon returns with the screens 
   await wait(1000);
   expect(screen.getByTestId('settings-screen')).toBeTruthy();
   fireEvent.press(screen.getAllByTestId('bar-market').at(-1)!);
-  await wait(1000);
-  expect(screen.getByText('Market')).toBeTruthy();
+  // The watch list, then 500 ms later the listing: the market's busy layer ends.
+  for (let step = 0; step < 3; step += 1) {
+    await wait(600);
+    await settle();
+  }
+  expect(screen.getByText('Cryptoassets')).toBeTruthy();
   fireEvent.press(screen.getAllByTestId('bar-dashboard').at(-1)!);
   await wait(1000);
   expect(title()).toEqual([]);

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { LiquidityPosition, PoolPrice } from '@/foundation/api/replies';
+
 // Routes of the logged-in area and the parameters each one takes. Parameters that the
 // screens of later flows define in full are typed loosely until those screens exist.
 
@@ -12,12 +14,12 @@ export interface PoolTokenParam {
   [field: string]: unknown;
 }
 
-/** A liquidity position as the positions list holds it. */
-export interface LiquidityPositionParam {
-  _id: string;
-  token0Address: string;
-  token1Address: string;
-  [field: string]: unknown;
+/** How the send form is opened: by hand, or by a scanned payment request. */
+export interface SendTokenParams {
+  eth_address: string;
+  send_amount: string;
+  type: 'manually' | 'qrcode';
+  receiver_device_token: string;
 }
 
 /** The stack `Screens` under the drawer; "Dashboard" is its first route. */
@@ -31,12 +33,7 @@ export type HomeStackParamList = {
   PaymentOption: undefined;
   TwoVerification: undefined;
   CryptoAssets: undefined;
-  SendToken: {
-    eth_address: string;
-    send_amount: string;
-    type: 'manually' | 'qrcode';
-    receiver_device_token: string;
-  };
+  SendToken: SendTokenParams;
   SwapAndPool: { success?: boolean } | undefined;
   UserCreateWallet: { type: 0 | 1 };
   UserImportWallet: { wallet_name: string; wallet_password: string };
@@ -44,14 +41,15 @@ export type HomeStackParamList = {
   CreatePair: {
     from_token: PoolTokenParam;
     to_token: PoolTokenParam;
-    price_pool: Record<string, unknown>;
+    price_pool: PoolPrice;
     wallet_address: string;
     /** 1 create a pair, 2 add liquidity. */
     edit_type: 1 | 2;
   };
   SwapTransactions: { reload?: boolean } | undefined;
   AdminTools: undefined;
-  RemoveLiquidity: { liquidity: LiquidityPositionParam };
+  /** The position record as the positions list holds it. */
+  RemoveLiquidity: { liquidity: LiquidityPosition };
 };
 
 export type HomeRouteName = keyof HomeStackParamList;

@@ -1,9 +1,12 @@
-import { Text, View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { View } from 'react-native';
 
-import { createStyleSheet } from '@/foundation/config/styleVariables';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
+import { PoolFormView } from './components/PoolFormView';
+import { PositionsView } from './components/PositionsView';
+import { usePoolTab } from './hooks/usePoolTab';
+import { TokenPoolModal } from './TokenPoolModal';
 
 /** What the swap-and-pool screen hands its pool tab. */
 export interface PoolProps {
@@ -18,33 +21,57 @@ export interface PoolProps {
   setLoading: (on: boolean) => void;
 }
 
-/** The pool tab until its positions and forms are built: which view it would open. */
-export function Pool({ is_create }: PoolProps) {
+/** The pool tab: the user's liquidity positions, or the form that creates a pair or adds liquidity. */
+export function Pool({ navigation, is_position, is_create, setLoading }: PoolProps) {
+  const tab = usePoolTab({ navigation, is_position, is_create, setLoading });
+  const { form, mode, positions } = tab;
   return (
-    <View style={styles.body} testID="pool-tab">
-      <Text style={styles.title} accessibilityRole="header" testID="pool-title">
-        {is_create ? 'Create a pair' : 'Your liquidity'}
-      </Text>
-      <Text style={styles.line}>Liquidity positions and pairs come here.</Text>
+    <View testID="pool-tab">
+      {mode === 0 ? (
+        <PositionsView
+          isAdmin={tab.isAdmin}
+          list={positions.list}
+          loaded={positions.loaded}
+          error={positions.error}
+          isOpen={positions.rows.isOpen}
+          toggle={positions.rows.toggle}
+          onCreatePair={positions.createPair}
+          onAddLiquidity={positions.addLiquidity}
+          onAdd={positions.add}
+          onRemove={positions.remove}
+        />
+      ) : (
+        <PoolFormView
+          form={form}
+          mode={mode}
+          isAdmin={tab.isAdmin}
+          wallet={tab.wallet}
+          balances={tab.balances}
+          noPair={tab.noPair}
+          error={tab.error}
+          price={tab.price}
+          showsPrices={tab.showsPrices}
+          supplyReady={tab.supplyReady}
+          onSupply={tab.supply}
+          onBack={tab.back}
+          onGoToCreatePair={tab.goToCreatePair}
+          onAmount={tab.setAmount}
+          onMax={tab.max}
+          onOpenPicker={tab.picker.open}
+        />
+      )}
+      {/* The picker belongs to the form but stays mounted in every mode. */}
+      <TokenPoolModal
+        visible={tab.picker.shown}
+        hideModal={tab.picker.hide}
+        type={form.type}
+        first_item={form.first_item}
+        from_token={form.from_token}
+        to_token={form.to_token}
+        edit_type={form.edit_type}
+        selectedItemFrom={tab.picker.pick}
+        selectedItemTo={tab.picker.pick}
+      />
     </View>
   );
 }
-
-const styles = createStyleSheet({
-  body: {
-    paddingVertical: 24,
-    alignItems: 'center',
-  },
-  title: {
-    color: 'white',
-    fontFamily: 'Nunito-Bold',
-    fontSize: 18,
-  },
-  line: {
-    color: '$disableColor',
-    fontFamily: 'Nunito-Regular',
-    fontSize: 14,
-    marginTop: 8,
-    textAlign: 'center',
-  },
-});

@@ -1,15 +1,6 @@
 // What the swap history reads of the server's list.
 import type { SwapTransaction } from '@/foundation/api/replies';
-import { figureText } from './swapFigures';
-
-export const STATUS_COLOURS = { error: '#E34640', processing: '#ccaf0a', other: '#61D118' } as const;
-
-/** The status text's colour: red for "error", yellow for "processing", green for anything else. */
-export function statusColour(status: unknown): string {
-  if (status === 'error') return STATUS_COLOURS.error;
-  if (status === 'processing') return STATUS_COLOURS.processing;
-  return STATUS_COLOURS.other;
-}
+import { figureText } from '@/foundation/common/serverFigures';
 
 /** One row as drawn: every field a text, "" for what the server left out or sent as null. */
 export interface SwapRow {

@@ -1,6 +1,6 @@
 import * as market from '@/foundation/api/marketData';
-import { pass, renderServerHook } from '@/foundation/api/testing/renderWithServerData';
-import { ETHER_PRICE_EVERY_MS, useCoinMarketQuery, useEtherPriceQuery, usePriceHistoryQuery } from '../marketData';
+import { deferred, pass, renderServerHook } from '@/foundation/api/testing/renderWithServerData';
+import { ETHER_PRICE_EVERY_MS, useCoinMarketQuery, useEtherPriceQuery, useMarketFetches, usePriceHistoryQuery } from '../marketData';
 
 jest.mock('@/platform/appState', () => require('@/platform/testing/fakeAppState'));
 
@@ -51,4 +51,25 @@ test('no coin chosen: nothing is asked', async () => {
   renderServerHook(() => useCoinMarketQuery(''));
   await pass(1000);
   expect(call).not.toHaveBeenCalled();
+});
+
+test('the market list fetches ask anew each time, join a request still running, and hand failures over typed', async () => {
+  const replies = [deferred<number>(), deferred<number>()];
+  const call = jest.spyOn(market, 'getGasPrice').mockImplementation(() => replies[call.mock.calls.length - 1].promise);
+  const view = renderServerHook(() => useMarketFetches());
+  const first = view.result.current.gasPrice();
+  const joined = view.result.current.gasPrice();
+  replies[0].resolve(21);
+  await expect(first).resolves.toEqual({ ok: true, reply: 21 });
+  await expect(joined).resolves.toEqual({ ok: true, reply: 21 });
+  expect(call).toHaveBeenCalledTimes(1);
+
+  // A fresh reply held is not taken: the next call asks again.
+  const second = view.result.current.gasPrice();
+  replies[1].reject(new market.MarketDataError('no average'));
+  await expect(second).resolves.toEqual({ ok: false, problem: { kind: 'no-answer' } });
+  expect(call).toHaveBeenCalledTimes(2);
+
+  jest.spyOn(market, 'getListing').mockRejectedValue(new TypeError('Network request failed'));
+  await expect(view.result.current.listing()).resolves.toEqual({ ok: false, problem: { kind: 'cannot-connect' } });
 });

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import type { MarketListCoin } from '@/foundation/api/marketData';
 import type { DashboardSlot } from '@/foundation/state/records';
-import { PickerLogoRow } from '@/screens/home/frame/components/PickerLogoRow';
+import { LOGO_ROW_HEIGHT, PickerLogoRow } from '@/screens/home/frame/components/PickerLogoRow';
 import { SearchablePicker } from '@/screens/home/frame/components/SearchablePicker';
 import { offeredCoins } from '../dashboardSlots';
 import { useMarketList } from '../hooks/useMarketList';
@@ -15,8 +15,6 @@ export interface CoinModalProps {
 }
 
 const SEARCHED: readonly (keyof MarketListCoin)[] = ['name'];
-/** A 40-high logo with 8 above and below, and the rule. */
-const ROW_HEIGHT = 57;
 
 /** The coin picker: the public market list less the coins on the dashboard, searchable by name. */
 export function CoinModal({ visible, hideModal, addCoin, selected_list }: CoinModalProps) {
@@ -34,7 +32,7 @@ export function CoinModal({ visible, hideModal, addCoin, selected_list }: CoinMo
       items={coins}
       searchFields={SEARCHED}
       rowKey={(coin) => coin.id}
-      rowHeight={ROW_HEIGHT}
+      rowHeight={LOGO_ROW_HEIGHT}
       rowTestID={(coin) => 'coin-row-' + coin.id}
       renderRow={(coin) => <PickerLogoRow image={coin.image} name={coin.name} />}
       onPick={(coin) => addCoin(coin.symbol, coin.id, coin.image)}

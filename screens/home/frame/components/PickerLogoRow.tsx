@@ -2,6 +2,9 @@ import { Image, Text, View } from 'react-native';
 
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 
+/** A 40-high logo with 8 above and below, and the rule: the height of a picker's logo row. */
+export const LOGO_ROW_HEIGHT = 57;
+
 /** A picker row of coins and tokens: the logo (40 round; a blank disc without one) and the name. */
 export function PickerLogoRow({ image, name }: { image: unknown; name: unknown }) {
   const logo = typeof image === 'string' && image !== '' ? image : null;

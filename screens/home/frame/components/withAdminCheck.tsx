@@ -14,6 +14,21 @@ export function isSystemAdmin(state: AppState): boolean {
   return selectUser(state)?.isSystemAdmin === true;
 }
 
+/** In place of a screen for system administrators, to anyone else. */
+export function AdminRefusal({ navigation, text = 'This page is for system administrators only.' }: { navigation: FrameNavigation; text?: string }) {
+  return (
+    <HostFrame
+      navigation={navigation}
+      frame="bar"
+      buyDialog={tokenBuyDialog(navigation)}
+    >
+      <View style={styles.body} testID="admin-refused">
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </HostFrame>
+  );
+}
+
 /**
  * The administrator screen, drawn only for an administrator: the drawer's hidden entry
  * is no access check, since the route can also be reached by its address.
@@ -21,18 +36,7 @@ export function isSystemAdmin(state: AppState): boolean {
 export function withAdminCheck<P extends { navigation: FrameNavigation }>(Screen: ComponentType<P>): ComponentType<P> {
   function AdminOnly(props: P) {
     const admin = useAppSelector(isSystemAdmin);
-    if (admin) return <Screen {...props} />;
-    return (
-      <HostFrame
-        navigation={props.navigation}
-        frame="bar"
-        buyDialog={tokenBuyDialog(props.navigation)}
-      >
-        <View style={styles.body} testID="admin-refused">
-          <Text style={styles.text}>This page is for system administrators only.</Text>
-        </View>
-      </HostFrame>
-    );
+    return admin ? <Screen {...props} /> : <AdminRefusal navigation={props.navigation} />;
   }
   AdminOnly.displayName = 'AdminOnly';
   return AdminOnly;

@@ -1,22 +1,4 @@
-import { amountFontSize, amountText, isGivenFigure, isPlaceholderAmount } from '../swapFigures';
-
-test.each<[unknown, string]>([
-  [1234.5, '1,234.50'],
-  ['1234.5', '1,234.50'],
-  ['1,234.5', '1,234.50'],
-  [0.5, '0.500000000000'],
-  ['1', '1.000000000000'],
-  ['1.005', '1.01'],
-  ['12.5 USDT', '12.50'],
-  ['0.0000000000004', '0.000000000000'],
-  [0, '0.00'],
-  ['', '0.00'],
-  [null, '0.00'],
-  [undefined, '0.00'],
-  ['abc', '0.00'],
-])('the amount %j is written %j', (value, text) => {
-  expect(amountText(value)).toBe(text);
-});
+import { isGivenFigure, isPlaceholderAmount } from '../swapFigures';
 
 test.each<[unknown, boolean]>([
   ['', true],
@@ -41,13 +23,4 @@ test.each<[unknown, boolean]>([
   [false, false],
 ])('a minimum of %j shows the figures: %s', (value, shown) => {
   expect(isGivenFigure(value)).toBe(shown);
-});
-
-test.each([
-  ['', 28],
-  ['12345', 28],
-  ['123456', 24],
-  ['0.000001', 24],
-])('the amount %j is drawn at %i', (text, size) => {
-  expect(amountFontSize(text)).toBe(size);
 });

@@ -1,14 +1,4 @@
-import { statusColour, swapRows } from '../swapHistory';
-
-test.each([
-  ['error', '#E34640'],
-  ['processing', '#ccaf0a'],
-  ['completed', '#61D118'],
-  ['cancelled', '#61D118'],
-  [undefined, '#61D118'],
-])('the status %j is drawn in %s', (status, colour) => {
-  expect(statusColour(status)).toBe(colour);
-});
+import { swapRows } from '../swapHistory';
 
 test('a list the server left out, null figures and entries that are no record draw without throwing', () => {
   expect(swapRows(undefined)).toEqual([]);

@@ -9,9 +9,9 @@ import { AddressDropDown } from '@/screens/home/frame/components/AddressDropDown
 import { DialogButton } from '@/screens/home/frame/components/DialogButton';
 import { openScreen, type FrameNavigation } from '@/screens/home/frame/openScreen';
 import { useSwapTab, type SwapTabHost } from '../hooks/useSwapTab';
-import { amountText, figureText } from '../swapFigures';
+import { amountText, figureText } from '@/foundation/common/serverFigures';
 import { ModalSwap } from './ModalSwap';
-import { NoPairNotice } from './NoPairNotice';
+import { NoPairNotice } from '@/screens/home/frame/components/NoPairNotice';
 import { SwapTokenBox } from './SwapTokenBox';
 import { TokenSelectModal } from './TokenSelectModal';
 import { TokenSettingModal } from './TokenSettingModal';

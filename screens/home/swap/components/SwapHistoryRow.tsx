@@ -1,14 +1,16 @@
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { explorerTxUrl } from '@/foundation/common/explorerLink';
 import { Icon } from '@/foundation/common/Icon';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
-import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
+import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { openUrl } from '@/platform/urlOpener';
 import { breakAnywhere } from '@/screens/home/frame/components/breakAnywhere';
 import { DashedLine } from '@/screens/home/frame/components/DashedLine';
-import { statusColour, type SwapRow } from '../swapHistory';
+import { ProcessingMark } from '@/screens/home/frame/components/ProcessingMark';
+import { statusColour } from '@/screens/home/frame/operationStatus';
+import type { SwapRow } from '../swapHistory';
 
 function Logo({ uri }: { uri: string }) {
   return uri !== '' ? <Image source={{ uri }} style={styles.logo} /> : <View style={styles.logo} />;
@@ -63,12 +65,7 @@ export function SwapHistoryRow({ row, open, onToggle, testID }: SwapHistoryRowPr
               {row.errorMessage}
             </MessageBox>
           ) : null}
-          {row.status === 'processing' ? (
-            <View style={styles.processing} testID={testID + '-processing'}>
-              <ActivityIndicator color={styleValue('$btnColor')} size={30} />
-              <Text style={styles.processingText}>Processing</Text>
-            </View>
-          ) : null}
+          {row.status === 'processing' ? <ProcessingMark testID={testID + '-processing'} /> : null}
           {row.status === 'completed' ? (
             <Pressable
               onPress={() => openLink(row.swapTxHash)}
@@ -152,16 +149,6 @@ const styles = createStyleSheet({
     fontFamily: 'Nunito-SemiBold',
     fontSize: 13,
     textAlign: 'right',
-  },
-  processing: {
-    alignItems: 'center',
-    marginTop: 12,
-  },
-  processingText: {
-    color: '$btnColor',
-    fontFamily: 'Nunito-SemiBold',
-    fontSize: 14,
-    marginTop: 6,
   },
   see: {
     marginTop: 12,

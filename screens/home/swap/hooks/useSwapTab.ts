@@ -11,7 +11,8 @@ import { selectAccount, selectSelectedWallet, selectToken, selectUser, selectWal
 import { addressItems } from '@/screens/home/frame/components/AddressDropDown';
 import { pairLookupAddress, type PairSide } from '../../pool/tokenSlot';
 import { useTokenPairs } from '../../pool/hooks/useTokenPairs';
-import { figureText, isGivenFigure } from '../swapFigures';
+import { figureText } from '@/foundation/common/serverFigures';
+import { isGivenFigure } from '../swapFigures';
 import {
   buildSwapBody,
   canSwap,
