@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { failureText } from '@/foundation/api/askServer';
 import { usePortfolioQuery } from '@/foundation/api/queries/portfolio';
 import type { TokenRecord } from '@/foundation/api/replies';
 import { useServerAccount } from '@/foundation/api/useServerAccount';
@@ -31,7 +32,6 @@ import { useChosenWallet } from './hooks/useChosenWallet';
 import { useGasFees } from './hooks/useGasFees';
 import { useScreenFocus } from './hooks/useScreenFocus';
 import { useTransfer } from './hooks/useTransfer';
-import { loadFailureText } from './loadFailure';
 import {
   balanceOf,
   chosenFee,
@@ -120,7 +120,7 @@ export function SendToken({ navigation, route }: Props) {
 
   const fee = chosenFee(gas.fees, level);
   const balance = portfolio.reply !== undefined && asset.id !== '' ? balanceOf(portfolio.reply, asset.id) : '0';
-  const balanceFailure = wallet === null ? '' : loadFailureText(portfolio.outcome);
+  const balanceFailure = wallet === null ? '' : (failureText(portfolio.outcome) ?? '');
   const canConfirm = wallet !== null && isAbove(readTypedAmount(amount), 0n) && isWalletPin(pin);
 
   function hideTransaction() {
