@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { failureText } from '@/foundation/api/askServer';
 import { Icon } from '@/foundation/common/Icon';
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { tokenBuyDialog } from '../frame/components/buy/TokenBuyModal';
@@ -57,6 +56,7 @@ export function SwapTransactions({ navigation, route }: Props) {
         frame="bar"
         host={host}
         buyDialog={tokenBuyDialog(navigation)}
+        busy={load.fetching && { text1: 'Loading data.' }}
       >
         <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
           <View style={styles.titleRow}>
@@ -93,7 +93,6 @@ export function SwapTransactions({ navigation, route }: Props) {
           )}
         </ScrollView>
       </HostFrame>
-      {load.fetching ? <LoadingScreen text1="Loading data." /> : null}
     </View>
   );
 }
