@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { callPath, DEMO, expect, logIn, openSignIn, proof, registerAccount, shot, test, waitForPushToken } from './support';
+import { callPath, DEMO, expect, front, proof, registerAccount, shot, signInHome as signIn, test, waitForPushToken } from './support';
 
 // The liquidity road against devserver: an administrator creates a pair, adds liquidity
 // to it after a refused PIN, sees the position come after each push, reloads at the
@@ -21,12 +21,6 @@ declare global {
   interface Window {
     __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
   }
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await openSignIn(page);
-  await logIn(page, email, password);
-  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20000 });
 }
 
 async function call(request: APIRequestContext, name: string, options: { data?: object; bearer?: string; path?: string } = {}) {
@@ -69,8 +63,8 @@ async function balanceOf(request: APIRequestContext, bearer: string, wallet: str
 }
 
 async function openPool(page: Page): Promise<void> {
-  await page.getByTestId('bar-centre').last().click();
-  await page.getByTestId('fan-swap').last().click();
+  await front(page, 'bar-centre').click();
+  await front(page, 'fan-swap').click();
   await page.getByTestId('tab-pool').click();
   await expect(page.getByTestId('pool-positions')).toBeVisible();
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);

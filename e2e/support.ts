@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { callCatalogue, resolveCallPath } from '../devserver/callCatalogue';
 import type { FaultKind } from '../devserver/FaultInjector';
@@ -153,6 +153,14 @@ export async function shot(page: Page, name: string): Promise<void> {
   }
   mkdirSync(SHOTS, { recursive: true });
   writeFileSync(path, last);
+}
+
+/**
+ * The element of the screen in front: the screens beneath it stay in the page, so a
+ * test ID that each of them draws matches several.
+ */
+export function front(page: Page, testID: string): Locator {
+  return page.getByTestId(testID).filter({ visible: true }).last();
 }
 
 export async function openSignIn(page: Page): Promise<void> {
