@@ -5,12 +5,6 @@ import { DEMO, expect, front, shot, signInHome, test } from './support';
 // The location screen: the GPS switch kept in the store through a reload, the pickers'
 // search and picks, the flags, and a reload at the screen's address.
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
 /** A tap where the field shows its label: the field is not typed into. */
 const tap = (page: Page, testID: string) => front(page, testID).click({ force: true });
 const isLocation = (page: Page) => page.evaluate(() => window.__velmoraStore!.getState().auth.is_location);

@@ -9,12 +9,6 @@ import { callPath, DEMO, expect, FAULTS_TAG, front, shot, signInHome as signIn, 
 // which is no administrator. The demo world is shared with the other specs: every
 // address made here is new, and nothing here counts the lists.
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
 async function openAdminTools(page: Page): Promise<void> {
   await front(page, 'header-drawer-button').click();
   await page.getByTestId('drawer-admin').click();

@@ -8,12 +8,6 @@ import { callPath, DEMO, expect, front, registerAccount, shot, signInHome as sig
 // code read back with a real QR decoder, every bar action and mounted route, further
 // wallets and log-out. Tests that add wallets sign in with accounts of their own.
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 const state = (page: Page) => page.evaluate(() => window.__velmoraStore!.getState());

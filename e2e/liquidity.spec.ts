@@ -17,12 +17,6 @@ const CANDIDATES: Record<string, string> = {
   USDT: '0xdAC17F958D2ee523a2206206994597C13D831ec7',
 };
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
 async function call(request: APIRequestContext, name: string, options: { data?: object; bearer?: string; path?: string } = {}) {
   const url = callPath(name) + (options.path ?? '');
   const headers = options.bearer ? { Authorization: `Bearer ${options.bearer}` } : undefined;

@@ -7,12 +7,6 @@ import { callPath, expect, front, logIn, registerAccount, shot, signInHome, test
 // and photo kept across a reload and a new sign-in, the password change, the recovery
 // phrase with its PIN, its mail and the PIN lock, and the switch to the other server.
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
 const state = (page: Page) => page.evaluate(() => window.__velmoraStore!.getState());
 
 /** The element of the screen in front: screens beneath it stay in the page. */

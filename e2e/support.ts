@@ -10,6 +10,13 @@ import { readDevSettings } from '../devserver/readDevSettings';
 // What the browser specs share. They run side by side against one devserver, so
 // nothing here resets it: a test that changes the world makes accounts of its own.
 
+declare global {
+  interface Window {
+    /** Builds with the e2e flag lay the store open. */
+    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
+  }
+}
+
 export const DEMO = { email: 'demo@velmora.test', password: 'Velmora#2024' };
 
 /** Tests that queue devserver faults carry this tag; they run on their own, after the others. */
