@@ -30,6 +30,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Asset files by require(), as Expo allows them, and the .txt data files (metro.config.js).
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|txt|wav|webm|webp|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // react-native-web 0.21 drops `accessibilityState`, so a browser's screen reader never
     // hears the state: the aria props say it on every platform.
     files: ['root/**', 'foundation/**', 'screens/**', 'platform/**'],

@@ -9,6 +9,7 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-video', () => require('./platform/testing/expoVideoMock'));
 jest.mock('react-native-webview', () => require('./platform/testing/webviewMock'));
+jest.mock('./platform/textAsset', () => require('./platform/testing/fakeTextAsset'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

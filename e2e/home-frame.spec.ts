@@ -209,7 +209,7 @@ test('each mounted route opens from its address over the dashboard, with its fra
   // The dashboard lay beneath.
   await page.goBack();
   await page.goto('/admin');
-  await page.getByTestId('bar-dashboard').last().click();
+  await page.getByTestId('bar-dashboard').filter({ visible: true }).click();
   await expect(page.getByTestId('dashboard')).toBeInViewport();
   await onScreen(page, null, 'Dashboard', /\/$/);
 });

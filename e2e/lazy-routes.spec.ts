@@ -56,7 +56,7 @@ test("a route's code comes after the dashboard has drawn: the bar's and drawer's
 
   // A preloaded route draws at once, without asking again.
   await page.getByTestId('bar-market').last().click();
-  await expect(page.getByTestId('screen-title').getByText('Market', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('screen-title').getByText('Cryptoassets', { exact: true }).last()).toBeVisible();
   expect(await requested(page, 'CryptoAssets')).toHaveLength(1);
 
   await page.getByTestId('header-drawer-button').last().click();
@@ -90,7 +90,7 @@ test('a screen whose code cannot be fetched shows the network notice; "Try again
 
   await page.unroute(chunk('CryptoAssets'));
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByTestId('screen-title').getByText('Market', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('screen-title').getByText('Cryptoassets', { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('screen-failed')).toHaveCount(0);
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
 
@@ -98,5 +98,5 @@ test('a screen whose code cannot be fetched shows the network notice; "Try again
   await page.getByTestId('bar-dashboard').last().click();
   await expect(page.getByTestId('dashboard')).toBeInViewport();
   await page.getByTestId('bar-market').last().click();
-  await expect(page.getByTestId('screen-title').getByText('Market', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('screen-title').getByText('Cryptoassets', { exact: true }).last()).toBeVisible();
 });

@@ -146,9 +146,8 @@ test('a script the build does not hold fails to load, and a deep link still open
   await expect(page.getByTestId('signin-button')).toBeVisible({ timeout: 20000 });
 });
 
-// The home area still draws its icons with icon fonts (two of them). Turn this on once every
-// icon is drawn as a small path.
-test.fixme('the dashboard fetches no icon font', async ({ page }) => {
+// Icons are small paths: from the sign-in form to the dashboard only the text faces are fetched.
+test('the dashboard fetches no icon font', async ({ page }) => {
   const fonts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'font') fonts.push(pathOf(request));

@@ -13,7 +13,7 @@ function isAllowed(answer: Notifications.NotificationPermissionsStatus): boolean
 }
 
 /** The web form reads pushes from an event stream at this address; a phone has no use for it. */
-export function configurePush(_options: { streamUrl: string }): void {}
+export { configurePush } from './pushStream';
 
 /** The web form opens its stream for this session; on a phone the platform delivers pushes by itself. */
 export function setPushSession(_sessionToken: string | null): void {}

@@ -6,6 +6,8 @@
 // someone listens, the stream is open; after an error it is opened again with a fresh ticket.
 // Tokens and tickets are never logged.
 
+import { pushStreamAddress } from './pushStream';
+
 export type PushData = Record<string, unknown>;
 export type PushListener = (data: PushData) => void;
 
@@ -15,7 +17,6 @@ const RETRY_MAX_MS = 60000;
 /** A token or ticket request that the server has not answered by then gives up. */
 const REQUEST_WAIT_MS = 10000;
 
-let streamAddress = '';
 let sessionToken: string | null = null;
 const listeners = new Set<PushListener>();
 let source: EventSource | null = null;
@@ -26,14 +27,11 @@ let generation = 0;
 let connecting = false;
 let minting: Promise<string> | null = null;
 
-/** Sets the event stream's address ("" = no push); called once at start. */
-export function configurePush({ streamUrl }: { streamUrl: string }): void {
-  streamAddress = streamUrl;
-}
+export { configurePush } from './pushStream';
 
 function siblingAddress(name: 'token' | 'ticket'): string {
   try {
-    return new URL(name, streamAddress).toString();
+    return new URL(name, pushStreamAddress()).toString();
   } catch {
     return '';
   }
@@ -99,7 +97,7 @@ function wanted(): boolean {
   return (
     sessionToken !== null &&
     listeners.size > 0 &&
-    streamAddress !== '' &&
+    pushStreamAddress() !== '' &&
     typeof EventSource !== 'undefined'
   );
 }
@@ -139,8 +137,8 @@ function connect(): void {
       retryLater();
       return;
     }
-    const joiner = streamAddress.includes('?') ? '&' : '?';
-    const stream = new EventSource(streamAddress + joiner + 'ticket=' + encodeURIComponent(ticket));
+    const joiner = pushStreamAddress().includes('?') ? '&' : '?';
+    const stream = new EventSource(pushStreamAddress() + joiner + 'ticket=' + encodeURIComponent(ticket));
     source = stream;
     stream.addEventListener('push', deliver);
     stream.onopen = () => {
@@ -158,7 +156,7 @@ function connect(): void {
 
 /** The stream needs no permission; push is available when a stream is configured. */
 export async function requestPermission(): Promise<boolean> {
-  return streamAddress !== '' && typeof EventSource !== 'undefined';
+  return pushStreamAddress() !== '' && typeof EventSource !== 'undefined';
 }
 
 /** This tab's device token, or "" when there is no stream or the server does not give one. */

@@ -1,7 +1,37 @@
-import React, { useMemo } from 'react';
-import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
+import { whenIdle } from './idle';
 import { showSystemNotice } from './systemNotice';
+
+type ToastLibrary = typeof import('react-native-toast-message');
+type Toast = ToastLibrary['default'];
+
+// The toast library is not part of the first load: the host fetches it once the page is idle,
+// or at once when a toast is asked for first. What is asked for meanwhile shows, in order, as
+// soon as the host has drawn.
+let library: Promise<ToastLibrary> | null = null;
+let hostLoad: (() => void) | null = null;
+let asked = false;
+let markHostReady: (toast: Toast) => void = () => {};
+const hostReady = new Promise<Toast>((resolve) => {
+  markHostReady = resolve;
+});
+
+function loadLibrary(): Promise<ToastLibrary> {
+  library ??= import('react-native-toast-message').catch((error: unknown) => {
+    // The next toast asked for tries again.
+    library = null;
+    throw error;
+  });
+  return library;
+}
+
+function withToast(action: (toast: Toast) => void): void {
+  asked = true;
+  hostLoad?.();
+  void hostReady.then(action);
+}
 
 export const TOMATO_TOAST = 'tomatoToast';
 /** The short notice ("Network connection issue."), drawn by the card the host is given for it. */
@@ -29,16 +59,18 @@ export interface ToastCardProps {
 export type ToastCard = (props: ToastCardProps) => React.ReactNode;
 
 export function showTomatoToast(request: TomatoToastRequest): void {
-  Toast.show({
-    type: TOMATO_TOAST,
-    text1: request.text1,
-    text2: request.text2,
-    onPress: request.onPress,
-  });
+  withToast((toast) =>
+    toast.show({
+      type: TOMATO_TOAST,
+      text1: request.text1,
+      text2: request.text2,
+      onPress: request.onPress,
+    }),
+  );
 }
 
 export function hideToast(): void {
-  Toast.hide();
+  withToast((toast) => toast.hide());
 }
 
 const NOTICE_MS = 2000;
@@ -46,11 +78,13 @@ const NOTICE_MS = 2000;
 /** A short notice: the system's own on Android, a toast at the bottom elsewhere; a tap hides it. */
 export function showNotice(text: string): void {
   if (showSystemNotice(text)) return;
-  Toast.show({ type: NOTICE_TOAST, text1: text, position: 'bottom', visibilityTime: NOTICE_MS, onPress: hideToast });
+  withToast((toast) =>
+    toast.show({ type: NOTICE_TOAST, text1: text, position: 'bottom', visibilityTime: NOTICE_MS, onPress: hideToast }),
+  );
 }
 
 /** The library's plain card, for a notice when the host was given no card of its own. */
-function PlainCard({ text1, onPress, isVisible }: ToastCardProps) {
+function PlainCard({ BaseToast, text1, onPress, isVisible }: ToastCardProps & { BaseToast: ToastLibrary['BaseToast'] }) {
   return (
     <BaseToast
       text1={text1}
@@ -65,14 +99,50 @@ function PlainCard({ text1, onPress, isVisible }: ToastCardProps) {
 const LIBRARY_TYPES = ['success', 'error', 'info'];
 
 interface ToastHostProps {
-  cards: Record<string, ToastCard>;
+  /** The cards drawn for each kind of toast, fetched with the library. */
+  loadCards: () => Promise<Record<string, ToastCard>>;
   visibilityTime: number;
 }
 
+interface Loaded {
+  lib: ToastLibrary;
+  cards: Record<string, ToastCard>;
+}
+
 /** The one place toasts are drawn; mount it once, above everything else. */
-export function ToastHost({ cards, visibilityTime }: ToastHostProps) {
+export function ToastHost({ loadCards, visibilityTime }: ToastHostProps) {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const cardsLoader = useRef(loadCards);
+  useEffect(() => {
+    let mounted = true;
+    const load = () => {
+      hostLoad = null;
+      Promise.all([loadLibrary(), cardsLoader.current()]).then(
+        ([lib, cards]) => mounted && setLoaded({ lib, cards }),
+        () => {
+          if (mounted) hostLoad = load;
+        },
+      );
+    };
+    hostLoad = load;
+    const cancel = asked ? () => {} : whenIdle(() => hostLoad?.());
+    if (asked) load();
+    return () => {
+      mounted = false;
+      hostLoad = null;
+      cancel();
+    };
+  }, []);
+  // The library's own refs are set once its host is drawn.
+  useEffect(() => {
+    if (loaded) markHostReady(loaded.lib.default);
+  }, [loaded]);
+
   const config = useMemo(() => {
-    const notice: ToastCard = cards[NOTICE_TOAST] ?? ((props) => <PlainCard {...props} />);
+    if (!loaded) return null;
+    const { cards } = loaded;
+    const { BaseToast } = loaded.lib;
+    const notice: ToastCard = cards[NOTICE_TOAST] ?? ((props) => <PlainCard BaseToast={BaseToast} {...props} />);
     const all: Record<string, ToastCard> = { ...cards, [NOTICE_TOAST]: notice };
     for (const type of LIBRARY_TYPES) all[type] ??= notice;
     const out: ToastConfig = {};
@@ -81,6 +151,8 @@ export function ToastHost({ cards, visibilityTime }: ToastHostProps) {
         card({ text1: params.text1, text2: params.text2, onPress: params.onPress, isVisible: params.isVisible });
     }
     return out;
-  }, [cards]);
-  return <Toast config={config} visibilityTime={visibilityTime} />;
+  }, [loaded]);
+  if (!loaded || !config) return null;
+  const Host = loaded.lib.default;
+  return <Host config={config} visibilityTime={visibilityTime} />;
 }

@@ -4,20 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AlertHost } from '../platform/alertDialog';
 import { setStatusBarColor } from '../platform/statusBar';
-import { NOTICE_TOAST, ToastHost, TOMATO_TOAST, type ToastCard } from '../platform/toast';
-import { TomatoToast } from '../foundation/common/TomatoToast';
-import { setI18nConfig } from '../foundation/common/setI18nConfig';
+import { ToastHost } from '../platform/toast';
 import { styleValue } from '../foundation/config/styleVariables';
 import { persistor, store } from '../foundation/state/store';
+import { AlertLayer } from './AlertLayer';
 import { loadFonts } from './appFonts';
 import { RootNavigator } from './RootNavigator';
 
-const toastCards: Record<string, ToastCard> = {
-  [TOMATO_TOAST]: (props) => <TomatoToast {...props} />,
-  [NOTICE_TOAST]: (props) => <TomatoToast {...props} tone="notice" />,
-};
+const loadToastCards = () => import('./toastCards').then((m) => m.toastCards);
 
 function newIdentity(): string {
   return Math.random().toString(36).slice(2);
@@ -30,8 +25,11 @@ interface Props {
 export class App extends Component<Props> {
   constructor(props: Props) {
     super(props);
-    // Nothing reads the string tables, so a table that could not be fetched changes nothing.
-    setI18nConfig().catch(() => undefined);
+    // Nothing reads the string tables, so a table that could not be fetched changes nothing;
+    // their set-up is not part of the first load.
+    import('./stringTables')
+      .then(({ setI18nConfig }) => setI18nConfig())
+      .catch(() => undefined);
     void loadFonts();
   }
 
@@ -51,8 +49,8 @@ export class App extends Component<Props> {
             </PersistGate>
           </Provider>
         </View>
-        <ToastHost cards={toastCards} visibilityTime={10000} />
-        <AlertHost />
+        <ToastHost loadCards={loadToastCards} visibilityTime={10000} />
+        <AlertLayer />
       </>
     );
   }

@@ -1,7 +1,4 @@
 import { useEffect, useState } from 'react';
-import { loadAsync } from 'expo-font';
-
-import { fontAssets } from '../foundation/config/fonts';
 
 // Past this the app draws with fallback faces rather than wait on a font.
 const FONT_WAIT_MS = 3000;
@@ -13,7 +10,10 @@ let fontLoad: Promise<void> | null = null;
 export function loadFonts(): Promise<void> {
   fontLoad ??= new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, FONT_WAIT_MS);
-    loadAsync(fontAssets)
+    // The font loader is fetched beside the first load, not part of it: no text is drawn until
+    // an area opens.
+    Promise.all([import('expo-font'), import('../foundation/config/fontFiles')])
+      .then(([{ loadAsync }, { fontAssets }]) => loadAsync(fontAssets))
       .catch(() => undefined)
       .then(() => {
         clearTimeout(timer);

@@ -3,7 +3,7 @@ import { BaseColor } from '../foundation/config/BaseColor';
 import { BaseConfig } from '../foundation/config/BaseConfig';
 import { startBackgroundPushTask } from '../platform/backgroundPushTask';
 import { configureCaptcha } from '../platform/captchaConfig';
-import { configurePush } from '../platform/push';
+import { configurePush } from '../platform/pushStream';
 
 /** Throws when a release build lacks its captcha settings: sign-up would have no check at all. */
 export function configurePlatform(): void {

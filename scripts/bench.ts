@@ -1,14 +1,16 @@
 // npm run bench: this app's web start-up beside the reference app's (scripts/bench/reference-app,
 // one screen on the same stack, built from the same node_modules), both built in this run.
-// Sizes: initial JavaScript (what index.html loads), all JavaScript, the phone bundle.
+// Sizes: initial JavaScript (what index.html loads), all JavaScript, the dashboard's bundle, the phone bundle.
 // Timings in headless chromium at a phone viewport, each a median of 7 fresh loads, the two
 // apps taking turns, without and with a 4x CPU slow-down (DevTools CPU throttling):
-// first contentful paint, the start screen drawn, and for this app the first area drawn.
+// first contentful paint, the start screen drawn, and for this app the first area drawn; then
+// this app's sign-in tap to the dashboard drawn, cut at the screens' own waits (scripts/bench/signIn.ts).
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import {
+  areaBundle,
   buildAppWeb,
   buildPhone,
   buildReferenceWeb,
@@ -22,6 +24,7 @@ import { benchMarketList } from './bench/marketList';
 import { freePort, serve } from './bench/serveBuild';
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
 import { regionFilterLines } from './bench/regionFilter';
+import { signInRun, type SignInRun } from './bench/signIn';
 
 const RUNS = 7;
 const RATES = [1, 4];
@@ -115,11 +118,13 @@ async function main(): Promise<void> {
   await Promise.all([buildPhone(ROOT, dirs.appPhone), buildPhone(REFERENCE_APP, dirs.referencePhone)]);
   const sizes = { app: webSizes(dirs.app), reference: webSizes(dirs.reference) };
   const phone = { app: phoneBundleSize(dirs.appPhone), reference: phoneBundleSize(dirs.referencePhone) };
+  const dashboard = areaBundle(dirs.app, 'HomeNavigation');
 
   const referencePort = await freePort();
   const servers = [await serve(dirs.app, appPort), await serve(dirs.reference, referencePort)];
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   const loads: Record<string, Load[]> = {};
+  const signIns: Record<number, SignInRun[]> = {};
   try {
     const targets = [
       { name: 'app', origin: `http://127.0.0.1:${appPort}/`, withArea: true },
@@ -138,6 +143,10 @@ async function main(): Promise<void> {
       }
       process.stdout.write(`  run ${run + 1} of ${RUNS} done\n`);
     }
+    for (let run = 0; run < RUNS; run++) {
+      for (const rate of RATES) (signIns[rate] ??= []).push(await signInRun(browser, targets[0].origin, rate));
+      process.stdout.write(`  sign-in ${run + 1} of ${RUNS} done\n`);
+    }
   } finally {
     await browser.close();
     for (const server of servers) server.kill();
@@ -152,6 +161,8 @@ async function main(): Promise<void> {
   lines.push(row('initial JavaScript, gzip', kb(app.initialGzip), kb(reference.initialGzip), ratio(app.initialGzip, reference.initialGzip)));
   lines.push(row(`all JavaScript (${app.totalFiles} / ${reference.totalFiles} files), raw`, kb(app.totalRaw), kb(reference.totalRaw), ratio(app.totalRaw, reference.totalRaw)));
   lines.push(row('all JavaScript, gzip', kb(app.totalGzip), kb(reference.totalGzip), ratio(app.totalGzip, reference.totalGzip)));
+  lines.push(row(`dashboard's bundle (${dashboard.files} files), gzip`, kb(dashboard.gzip), '', ''));
+  lines.push(row('  of it the logged-in area\'s own chunk', kb(dashboard.chunkGzip), '', ''));
   lines.push(row('phone bundle (Android, Hermes)', kb(phone.app), kb(phone.reference), ratio(phone.app, phone.reference)));
   for (const rate of RATES) {
     const a = loads[`app@${rate}`];
@@ -169,6 +180,20 @@ async function main(): Promise<void> {
     details.push(`${slow}, runs in order (ms):`);
     details.push(`  this app:  FCP ${runs(a.map((l) => l.fcp))}; start screen ${runs(a.map((l) => l.startScreen))}; area after start screen ${runs(a.map((l) => l.area! - l.startScreen))}`);
     details.push(`  reference: FCP ${runs(r.map((l) => l.fcp))}; its screen ${runs(r.map((l) => l.startScreen))}`);
+  }
+  for (const rate of RATES) {
+    const runs = signIns[rate];
+    const slow = rate === 1 ? 'no CPU slow-down' : `${rate}x CPU slow-down`;
+    const part = (pick: (run: SignInRun) => number) => ms(median(runs.map(pick)));
+    lines.push(`sign-in tap to the dashboard drawn, median of ${RUNS}, ${slow}:`);
+    lines.push(row('  in all', part((r) => r.total), '', ''));
+    lines.push(row('  beyond the waits (target: at most 150 ms)', part((r) => r.beyondWaits), '', ''));
+    lines.push(row('    of it: the login request', part((r) => r.request), '', ''));
+    lines.push(row('    of it: the dashboard after the 1000 ms', part((r) => r.afterWait), '', ''));
+    lines.push(row('  waits: the save before the restart', part((r) => r.save), '', ''));
+    lines.push(row('  waits: the reload to the start screen', part((r) => r.reload), '', ''));
+    lines.push(row("  waits: the start screen's wait", ms(1000), '', ''));
+    details.push(`sign-in, ${slow}, beyond the waits (ms): ${runs.map((r) => r.beyondWaits.toFixed(0)).join(' ')}`);
   }
   lines.push(...regionFilterLines());
   console.log('\n' + lines.join('\n') + '\n\n' + details.join('\n'));

@@ -38,8 +38,11 @@ const REFUSED = [
   ['screens/home/pool/RemoveLiquidity.tsx', 'screens/home/swap/SwapAndPool.tsx', 'features-stay-apart'],
   ['screens/home/swap/SwapAndPool.tsx', 'screens/home/send/SendToken.tsx', 'swap-hosts-only-the-pool'],
   ['screens/home/frame/BarMenu.tsx', 'screens/home/market/CryptoAssets.tsx', 'frame-knows-no-feature'],
-  ['screens/home/portfolio/Holdings.tsx', 'node_modules/@expo/vector-icons/', 'no-vector-icons'],
-  ['screens/home/market/CryptoAssets.tsx', 'node_modules/@expo/vector-icons/', 'no-vector-icons'],
+  // The package is not installed either: its imports are refused as unresolvable too.
+  ['screens/home/portfolio/Holdings.tsx', '@expo/vector-icons', 'no-vector-icons'],
+  ['screens/home/portfolio/Holdings.tsx', '@expo/vector-icons', 'no-unresolvable-imports'],
+  ['screens/home/market/CryptoAssets.tsx', '@expo/vector-icons/MaterialIcons', 'no-vector-icons'],
+  ['screens/home/market/CryptoAssets.tsx', '@expo/vector-icons/MaterialIcons', 'no-unresolvable-imports'],
   ['foundation/common/dice.ts', 'node_modules/expo-crypto/', 'device-modules-only-in-platform'],
   ['screens/account/SignIn.tsx', 'node_modules/expo-clipboard/', 'device-modules-only-in-platform'],
   // A loop is reported once, from one of its files.

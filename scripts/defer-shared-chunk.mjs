@@ -22,6 +22,31 @@ const MODULE = new RegExp(String.raw`^__d\([\s\S]*\},(\d+),` + DEPS + String.raw
 
 const depIds = (deps) => (deps.startsWith('[') ? deps.slice(1, -1).split(',').filter(Boolean) : [...deps.matchAll(/"\d+":(\d+)/g)].map((m) => m[1]));
 
+// An import() in a module's code: the loader called with a dependency and the module's file map.
+const IMPORT_CALL = /\b\w+\[(\d+)\],\w+\.paths\)/g;
+
+/**
+ * The ids that code loads with import() although no file of their own holds them: the export
+ * left them in the shared chunk, which the first load no longer carries, so the import would
+ * find no module. (Import a module of the importer's own that re-exports it instead.)
+ */
+export function importsWithoutFile(texts, sharedIds) {
+  const found = new Set();
+  for (const text of texts) {
+    for (const part of text.split(/\n(?=__d\()/)) {
+      const ends = [...part.matchAll(ENDS)].at(-1);
+      if (!ends || !ends[2].startsWith('{')) continue;
+      const byIndex = new Map([...ends[2].matchAll(/"(\d+)":(\d+)/g)].map((m) => [m[1], m[2]]));
+      const paths = ends[2].match(/"paths":\{([^{}]*)\}/)?.[1] ?? '';
+      for (const call of part.matchAll(IMPORT_CALL)) {
+        const id = byIndex.get(call[1]);
+        if (id !== undefined && sharedIds.has(id) && !paths.includes(`"${id}":`)) found.add(id);
+      }
+    }
+  }
+  return [...found];
+}
+
 /** The shared chunk's modules, one `__d(…)` per line start, or null when it is not laid out so. */
 export function splitModules(text) {
   const parts = text.split(/\n(?=__d\()/);
@@ -103,9 +128,16 @@ export function deferSharedChunk(dist) {
   const entryTexts = files.filter(inHtml).map(read);
 
   const modules = splitModules(sharedText);
+  const sharedIds = new Set([...sharedText.matchAll(ENDS)].map((m) => m[1]));
+  const orphans = importsWithoutFile([...entryTexts, ...Object.values(chunks), sharedText], sharedIds);
+  if (orphans.length > 0) {
+    throw new Error(
+      `modules ${orphans.join(', ')} are loaded with import() but sit in the shared chunk, outside the first load: ` +
+        'import a module of the importer\'s own that re-exports them.',
+    );
+  }
   let metas;
   if (modules === null) {
-    const sharedIds = new Set([...sharedText.matchAll(ENDS)].map((m) => m[1]));
     const needing = Object.keys(chunks).filter((name) =>
       [...chunks[name].matchAll(ENDS)].some((m) => depIds(m[2]).some((id) => sharedIds.has(id))),
     );

@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
-import { deferSharedChunk } from './defer-shared-chunk.mjs';
+import { deferSharedChunk, importsWithoutFile } from './defer-shared-chunk.mjs';
 
 const JS = '/_expo/static/js/web';
 const SHARED = '__common-0123456789abcdef0123456789abcdef.js';
@@ -83,4 +83,27 @@ test('a shared chunk laid out otherwise stays whole, needed by every chunk that 
     pieces(dir).map(({ neededBy, file }) => ({ neededBy, file })),
     [{ neededBy: 'Auth-aaaa.js Country-aaaa.js Home-aaaa.js Send-aaaa.js Swap-aaaa.js', file: `${JS}/${SHARED}` }],
   );
+});
+
+// A module whose code loads dependency `index` of its map with import().
+const importing = (id, deps, paths, index) =>
+  mod(id, deps, paths).replace('/* module', `r(d[0])(d[${index}],d.paths).then(() => {}); /* module`);
+
+test('an import() of a module that only the shared chunk holds is found; one of a file of its own is not', () => {
+  const shared = new Set(['10', '11']);
+  const texts = [
+    // 10 is loaded with import() and has no file: it would not be found.
+    importing(1, [9, 10, 2], { 2: 'Auth-aaaa.js' }, 1),
+    // 2 has its file; 11 is a plain dependency.
+    importing(3, [9, 2, 11], { 2: 'Auth-aaaa.js' }, 1),
+  ];
+  assert.deepEqual(importsWithoutFile(texts, shared), ['10']);
+  assert.deepEqual(importsWithoutFile([importing(4, [9, 11], { 11: 'Eleven-aaaa.js' }, 1)], shared), []);
+});
+
+test('an export whose first load imports a shared module is refused', () => {
+  exportWith([mod(10, []), mod(11, [])].join('\n'));
+  const index = join(dist, JS, 'index-aaaa.js');
+  writeFileSync(index, importing(1, [9, 2, 3, 11], { 2: 'Auth-aaaa.js', 3: 'Home-aaaa.js' }, 3));
+  assert.throws(() => deferSharedChunk(dist), /modules 11 are loaded with import\(\)/);
 });

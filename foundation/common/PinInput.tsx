@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { createStyleSheet } from '../config/styleVariables';
 import { CodeCells } from './CodeCells';
+import { Icon } from './Icon';
 import { PinInputStyles } from './PinInputStyles';
 import { readWalletPin, WALLET_PIN_LENGTH } from './walletPin';
 
@@ -38,6 +38,8 @@ export function PinInput({
   testID = 'pin-input',
 }: PinInputProps) {
   const [hidden, setHidden] = useState(startHidden);
+  const toggle = PinInputStyles.passwordToggle;
+  const eye = eyeSize ?? toggle.fontSize;
 
   return (
     <View style={styles.root}>
@@ -50,9 +52,12 @@ export function PinInput({
           hitSlop={8}
           testID={testID + '-eye'}
         >
-          <FontAwesome
+          <Icon
             name={hidden ? 'eye' : 'eye-slash'}
-            style={[PinInputStyles.passwordToggle, eyeSize !== undefined && { fontSize: eyeSize }]}
+            size={eye}
+            color={toggle.color}
+            // The glyph's own line keeps its height whatever the size.
+            style={{ marginVertical: (toggle.lineHeight - eye) / 2 }}
           />
         </TouchableOpacity>
       </View>

@@ -12,7 +12,6 @@ export const PinInputStyles = createStyleSheet({
     borderColor: '#fff',
   },
   passwordToggle: {
-    fontWeight: '900',
     fontSize: 16,
     lineHeight: 24,
     color: '$placeColor',

@@ -1,6 +1,8 @@
-import type { CountryRecord } from './CountryCode';
+import { isCountryRecord, type CountryRecord } from './CountryCode';
+import { listLoader } from './listLoader';
 
-/** The country picker's list; fetched on first need (its own chunk on the web), then kept. */
-export function loadCountryCode(): Promise<readonly CountryRecord[]> {
-  return import('./CountryCode').then((list) => list.CountryCode);
-}
+/** The country picker's list; read on first need, then kept. */
+export const loadCountryCode: () => Promise<readonly CountryRecord[]> = listLoader(
+  require('@/app/assets/lists/countries.txt'),
+  isCountryRecord,
+);

@@ -1,6 +1,8 @@
-import type { StateRecord } from './StatesList';
+import { listLoader } from './listLoader';
+import { isStateRecord, type StateRecord } from './StatesList';
 
-/** The region picker's list; fetched on first need (its own chunk on the web), then kept. */
-export function loadStatesList(): Promise<readonly StateRecord[]> {
-  return import('./StatesList').then((list) => list.StatesList);
-}
+/** The region picker's list; read on first need, then kept. */
+export const loadStatesList: () => Promise<readonly StateRecord[]> = listLoader(
+  require('@/app/assets/lists/states.txt'),
+  isStateRecord,
+);

@@ -3,7 +3,6 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { areaDocumentTitle } from '@/foundation/common/areaLinking';
@@ -11,6 +10,7 @@ import { lazyScreen } from '@/foundation/common/lazyScreen';
 import { styleValue } from '@/foundation/config/styleVariables';
 import { setLoading } from '@/foundation/state/actions';
 import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { whenIdle } from '@/platform/idle';
 import { Dashboard } from './dashboard/Dashboard';
 import { BusyModal } from './frame/components/BusyModal';
@@ -114,7 +114,7 @@ export default function HomeNavigation() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.column} testID="home-area">
           <NavigationIndependentTree>
@@ -128,7 +128,7 @@ export default function HomeNavigation() {
           <BusyModal />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { Icon } from '@/foundation/common/Icon';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { screenshotBlocker } from '@/platform/screenCapture';
@@ -80,7 +80,7 @@ export function WalletParse({ navigation, route }: Props) {
             testID="phrase-cover"
           >
             <View style={styles.coverGround} />
-            <MaterialIcons name="visibility" size={44} color="white" />
+            <Icon name="visibility" size={44} color="white" />
           </Pressable>
         )}
       </View>

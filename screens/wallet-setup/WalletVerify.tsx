@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { Icon } from '@/foundation/common/Icon';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { useTimers } from '@/foundation/common/useTimers';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
@@ -77,7 +77,7 @@ export function WalletVerify({ navigation, route }: Props) {
       <View style={styles.instructionRow}>
         <Text style={styles.instruction}>Please enter your mnemonic phrase in Sequence below</Text>
         <Pressable onPress={undo} accessibilityRole="button" accessibilityLabel="Undo the last word" testID="undo-word">
-          <MaterialIcons name="refresh" size={26} color="white" />
+          <Icon name="refresh" size={26} color="white" />
         </Pressable>
       </View>
       {phrase.ok ? null : <MessageBox kind="error">{phrase.problem}</MessageBox>}

@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { Icon } from '@/foundation/common/Icon';
 import { useSessionTimeout } from '@/foundation/state/sessionTimeout';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { useAppSelector } from '@/foundation/state/hooks';
@@ -46,7 +46,7 @@ function Choice({ lines, onPress, testID }: { lines: string[]; onPress: () => vo
         ))}
       </View>
       <View style={styles.arrow}>
-        <MaterialIcons name="arrow-forward" size={22} color="white" />
+        <Icon name="arrow-forward" size={22} color="white" />
       </View>
     </TouchableOpacity>
   );

@@ -1,11 +1,17 @@
 // The region picker's filter over the whole states list, timed per keystroke: the search
 // as the picker runs it (trimmed, any case, on the name) while a region is typed letter by
 // letter, and the choice of a country's states. Each keystroke must answer within 5 ms.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { StatesList } from '../../foundation/config/StatesList';
+import { readListFile } from '../../foundation/config/listFile';
+import { isStateRecord } from '../../foundation/config/StatesList';
 import { statesOfCountry } from '../../screens/home/admin/locationForm';
 import { pickerRows } from '../../screens/home/frame/components/pickerRows';
+
+// The list as the app ships it.
+const StatesList = readListFile(readFileSync(join(__dirname, '../../app/assets/lists/states.txt'), 'utf8'), isStateRecord);
 
 const BUDGET_MS = 5;
 const ROUNDS = 200;

@@ -79,6 +79,37 @@ export function webSizes(dist: string): JsSizes {
   };
 }
 
+export interface AreaBundle {
+  /** The area's own chunk. */
+  chunkGzip: number;
+  /** The chunk and every shared piece that loads with it (platform/sharedChunk.web.ts). */
+  gzip: number;
+  raw: number;
+  files: number;
+}
+
+/**
+ * What opening an area fetches beyond the first load: its chunk (the one named `name-HASH.js`)
+ * and the pieces of shared code index.html names as needed by it.
+ */
+export function areaBundle(dist: string, name: string): AreaBundle {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const jsDir = join(dist, '_expo/static/js/web');
+  const chunk = readdirSync(jsDir).find((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+  if (!chunk) throw new Error(`no ${name} chunk in ${dist}`);
+  const pieces = [...html.matchAll(/<meta name="velmora-shared-chunk" content="([^"]+)" data-needed-by="([^"]*)"/g)]
+    .filter((m) => m[2].split(' ').includes(chunk))
+    .map((m) => join(dist, m[1]));
+  const files = [join(jsDir, chunk), ...pieces];
+  const bodies = files.map((file) => readFileSync(file));
+  return {
+    chunkGzip: gzipped(bodies[0]),
+    gzip: bodies.reduce((sum, body) => sum + gzipped(body), 0),
+    raw: bodies.reduce((sum, body) => sum + body.length, 0),
+    files: files.length,
+  };
+}
+
 /** Bytes of the phone bundle(s) in an Android export. */
 export function phoneBundleSize(dist: string): number {
   const dir = join(dist, '_expo/static/js/android');

@@ -47,9 +47,9 @@ test.each([
 test('the label and the eye keep their look unless the accent and a size are asked for', () => {
   const { rerender } = render(entry());
   expect(textStyle('Your wallet password:').color).toBe(BaseColor.$fontColor);
-  expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ name: 'eye' }).props.style).fontSize).toBe(16);
+  expect(screen.UNSAFE_getByProps({ name: 'eye' }).props.size).toBe(16);
 
   rerender(entry({ accentLabel: true, eyeSize: 22 }));
   expect(textStyle('Your wallet password:').color).toBe(BaseColor.$btnColor);
-  expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ name: 'eye' }).props.style).fontSize).toBe(22);
+  expect(screen.UNSAFE_getByProps({ name: 'eye' }).props.size).toBe(22);
 });

@@ -1,7 +1,5 @@
 import * as config from '../config';
-import { CountryCode } from '../CountryCode';
-import { StatesList } from '../StatesList';
-import { fontAssets } from '../fonts';
+import { fontAssets } from '../fontFiles';
 import { readBaseConfig, readFlag } from '../BaseConfig';
 
 test('the configuration module offers what the screens read', async () => {
@@ -14,8 +12,12 @@ test('the configuration module offers what the screens read', async () => {
   });
   expect(config.FontFamily).toEqual({});
   expect(config.Typography).toEqual({});
-  expect(await config.loadStatesList()).toBe(StatesList);
-  expect(await config.loadCountryCode()).toBe(CountryCode);
+  const states = await config.loadStatesList();
+  expect(states.length).toBeGreaterThan(4500);
+  expect(await config.loadStatesList()).toBe(states);
+  const countries = await config.loadCountryCode();
+  expect(countries).toHaveLength(241);
+  expect(await config.loadCountryCode()).toBe(countries);
 });
 
 test('every font face the styles name has a font file', () => {

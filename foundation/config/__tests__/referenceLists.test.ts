@@ -1,11 +1,21 @@
-import { CountryCode } from '../CountryCode';
-import { StatesList } from '../StatesList';
+import type { CountryRecord } from '../CountryCode';
+import { loadCountryCode } from '../loadCountryCode';
+import { loadStatesList } from '../loadStatesList';
+import type { StateRecord } from '../StatesList';
 
 const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 function isAlphabetical(names: string[]): boolean {
   return names.every((name, i) => i === 0 || fold(names[i - 1]) <= fold(name));
 }
+
+// The lists as the app reads them: the shipped data files.
+let CountryCode: readonly CountryRecord[] = [];
+let StatesList: readonly StateRecord[] = [];
+beforeAll(async () => {
+  CountryCode = await loadCountryCode();
+  StatesList = await loadStatesList();
+});
 
 // What the region picker does with the chosen country's code.
 const statesOf = (code: string) => StatesList.filter((state) => state.country_code === code);

@@ -33,7 +33,6 @@ jest.mock('@/foundation/api/marketData', () => {
     getListing: () => Promise.resolve([]),
   };
 });
-jest.mock('react-native-reanimated-carousel', () => require('../testing/fakeCarousel'));
 jest.mock('@/platform/push', () => require('@/platform/testing/pushMock'));
 jest.mock('@/platform/notifications', () => require('@/platform/testing/fakeNotifications'));
 jest.mock('@/platform/clipboard', () => require('@/platform/testing/fakeClipboard'));

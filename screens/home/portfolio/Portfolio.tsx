@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TransactionRecord } from '@/foundation/api/replies';
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { useAppSelector } from '@/foundation/state/hooks';
 import { selectSelectedWallet } from '@/foundation/state/selectors';
@@ -76,7 +76,7 @@ export function Portfolio({ navigation, route }: Props) {
                 accessibilityLabel="Refresh"
                 testID="portfolio-refresh"
               >
-                <MaterialIcons name="refresh" size={24} color="white" />
+                <Icon name="refresh" size={24} color="white" />
               </Pressable>
             </View>
             {assets.length === 0 ? (

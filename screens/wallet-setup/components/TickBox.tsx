@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { spaceToggles } from '@/foundation/common/spaceToggles';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 
@@ -25,7 +25,7 @@ export function TickBox({ checked, onChange, label, accent = false, testID }: Ti
       testID={testID}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <MaterialIcons name="check" size={16} color="white" /> : null}
+        {checked ? <Icon name="done" size={16} color="white" /> : null}
       </View>
       <Text style={[styles.label, accent && styles.accent]}>{label}</Text>
     </Pressable>

@@ -1,9 +1,9 @@
-import { CountryCode } from '@/foundation/config/CountryCode';
+import { loadCountryCode } from '@/foundation/config/loadCountryCode';
 import { FLAG_DRAWINGS } from '../flags/flagDrawings';
 import { flagShapes } from '../flags/flagShapes';
 
-test('every country of the list has a flag drawing that reads, and there are no others', () => {
-  const codes = CountryCode.map((c) => c.code);
+test('every country of the list has a flag drawing that reads, and there are no others', async () => {
+  const codes = (await loadCountryCode()).map((c) => c.code);
   expect(Object.keys(FLAG_DRAWINGS).sort()).toEqual([...codes].sort());
   for (const code of codes) {
     expect(flagShapes(FLAG_DRAWINGS[code]).length).toBeGreaterThan(0);

@@ -1,7 +1,17 @@
-import { CountryCode } from '@/foundation/config/CountryCode';
-import { StatesList } from '@/foundation/config/StatesList';
+import type { CountryRecord } from '@/foundation/config/CountryCode';
+import { loadCountryCode } from '@/foundation/config/loadCountryCode';
+import { loadStatesList } from '@/foundation/config/loadStatesList';
+import type { StateRecord } from '@/foundation/config/StatesList';
 import { pickerRows } from '@/screens/home/frame/components/pickerRows';
 import { EMPTY_ADDRESS, statesOfCountry, withCountry, withState } from '../locationForm';
+
+// The lists as the app reads them: the shipped data files.
+let CountryCode: readonly CountryRecord[] = [];
+let StatesList: readonly StateRecord[] = [];
+beforeAll(async () => {
+  CountryCode = await loadCountryCode();
+  StatesList = await loadStatesList();
+});
 
 const countryNames = (search: string) => pickerRows(CountryCode, search, ['name']).map(({ item }) => item.name);
 

@@ -17,7 +17,6 @@ import { defaultSlots, fillSlot } from '../dashboardSlots';
 import { areaNavigation, dashboardStore, type DashboardStart } from '../testing/dashboardFixtures';
 import { deferred, renderInStore, settle, TOKEN } from '@/screens/home/testing/homeStore';
 
-jest.mock('react-native-reanimated-carousel', () => require('@/screens/home/testing/fakeCarousel'));
 jest.mock('@/foundation/api/marketData');
 jest.mock('@/foundation/api/apiActions', () => ({
   apiActions: {
@@ -88,6 +87,12 @@ async function send(data: Record<string, unknown>) {
   await settle();
 }
 
+/** A touch on a slot or an arrow; the carousel names its centred slot once the move is at rest. */
+function moveSlots(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  act(() => jest.advanceTimersByTime(600));
+}
+
 const savedBodies = () => jest.mocked(apiActions.update_user_initial_dashboard).mock.calls.map(([body]) => body);
 
 test('a first dashboard is centred on the product token and shows its market panel', async () => {
@@ -101,18 +106,18 @@ test('a first dashboard is centred on the product token and shows its market pan
 
 test('an empty slot off the centre is brought there by a touch; the next touch opens the picker', async () => {
   const { centred } = await draw();
-  fireEvent.press(screen.getByTestId('slot-6'));
+  moveSlots('slot-6');
   expect(centred()).toBe('slot-6');
   expect(screen.getByText('No info selected')).toBeTruthy();
   expect(screen.queryByText('Add cryptocurrency info to main screen')).toBeNull();
-  fireEvent.press(screen.getByTestId('slot-6'));
+  moveSlots('slot-6');
   expect(screen.getByText('Add cryptocurrency info to main screen')).toBeTruthy();
 });
 
 test('a coin picked for an empty slot fills it, is saved whole with the token, and stays centred', async () => {
   const { centred, store } = await draw();
-  fireEvent.press(screen.getByTestId('slot-next'));
-  fireEvent.press(screen.getByTestId('slot-5'));
+  moveSlots('slot-next');
+  moveSlots('slot-5');
   expect(screen.getByTestId('coin-row-bitcoin')).toBeTruthy();
   expect(screen.queryByTestId('coin-row-velmora-inu')).toBeNull();
   fireEvent.press(screen.getByTestId('coin-row-bitcoin'));
@@ -128,8 +133,8 @@ test('a coin picked for an empty slot fills it, is saved whole with the token, a
   expect(getPriceHistory).toHaveBeenLastCalledWith('bitcoin', expect.any(Number), expect.any(Number));
 
   // The picker no longer offers it.
-  fireEvent.press(screen.getByTestId('slot-next'));
-  fireEvent.press(screen.getByTestId('slot-6'));
+  moveSlots('slot-next');
+  moveSlots('slot-6');
   expect(screen.queryByTestId('coin-row-bitcoin')).toBeNull();
   expect(screen.getByTestId('coin-row-ethereum')).toBeTruthy();
 });
@@ -137,7 +142,7 @@ test('a coin picked for an empty slot fills it, is saved whole with the token, a
 test('removing a coin empties its slot, saves the list, keeps the slot centred and offers the coin again', async () => {
   const start = fillSlot(defaultSlots(), 3, BITCOIN);
   const { centred, store } = await draw(start);
-  fireEvent.press(screen.getByTestId('slot-previous'));
+  moveSlots('slot-previous');
   await settle();
   expect(screen.getByTestId('coin-name').props.children).toBe('BITCOIN');
   fireEvent.press(screen.getByText('Remove info from dashboard'));
@@ -164,8 +169,8 @@ test.each([
 ])('after $label the slots return to the saved list and the user is told', async ({ answer, notice }) => {
   jest.mocked(apiActions.update_user_initial_dashboard).mockImplementation(answer as never);
   const { centred, store, actions } = await draw();
-  fireEvent.press(screen.getByTestId('slot-next'));
-  fireEvent.press(screen.getByTestId('slot-5'));
+  moveSlots('slot-next');
+  moveSlots('slot-5');
   fireEvent.press(screen.getByTestId('coin-row-bitcoin'));
   await settle();
 
@@ -181,12 +186,12 @@ test('a refused save followed by one that succeeds keeps what the later one save
   const first = deferred<unknown>();
   jest.mocked(apiActions.update_user_initial_dashboard).mockReturnValueOnce(first.promise as never);
   const { store } = await draw();
-  fireEvent.press(screen.getByTestId('slot-next'));
-  fireEvent.press(screen.getByTestId('slot-5'));
+  moveSlots('slot-next');
+  moveSlots('slot-5');
   fireEvent.press(screen.getByTestId('coin-row-bitcoin'));
   await settle();
-  fireEvent.press(screen.getByTestId('slot-next'));
-  fireEvent.press(screen.getByTestId('slot-6'));
+  moveSlots('slot-next');
+  moveSlots('slot-6');
   fireEvent.press(screen.getByTestId('coin-row-ethereum'));
   await settle();
   first.resolve({ success: false });
@@ -205,6 +210,7 @@ test('while the chart loads the busy overlay covers the dashboard and the carous
   expect(screen.queryByTestId('slot-busy')).toBeNull();
   expect(screen.getByTestId('slot-busy', { includeHiddenElements: true })).toBeTruthy();
   fireEvent.press(screen.getByTestId('slot-6', { includeHiddenElements: true }));
+  act(() => jest.advanceTimersByTime(600));
   expect(centred()).toBe('slot-4');
   chart.resolve([[1, 2]]);
   await settle();

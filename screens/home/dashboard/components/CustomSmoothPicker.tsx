@@ -1,8 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { interpolate, Extrapolation } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { SCREEN } from '@/foundation/common/utils';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
@@ -10,6 +7,7 @@ import type { DashboardSlot } from '@/foundation/state/records';
 import { loopOffset, PRODUCT_POSITION } from '../dashboardSlots';
 import { ArrowDrawing } from './drawings/ArrowDrawing';
 import { ItemToRender, SLOT_SIZE } from './ItemToRender';
+import { LoopCarousel, type LoopCarouselRef } from './LoopCarousel';
 
 export interface CustomSmoothPickerProps {
   coinList: DashboardSlot[];
@@ -25,7 +23,7 @@ const HEIGHT = 150;
  * slot to the centre, a touch on the centred slot selects it as tapped.
  */
 export function CustomSmoothPicker({ coinList, handleClick, isLoading }: CustomSmoothPickerProps) {
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<LoopCarouselRef>(null);
   const [width, setWidth] = useState(SCREEN.WIDTH);
   const [centred, setCentred] = useState(PRODUCT_POSITION);
   const click = useRef(handleClick);
@@ -34,18 +32,6 @@ export function CustomSmoothPicker({ coinList, handleClick, isLoading }: CustomS
   useEffect(() => {
     click.current(centred, false);
   }, [centred]);
-
-  const itemAnimation = useCallback(
-    (progress: number) => {
-      'worklet';
-      const scale = interpolate(Math.abs(progress), [0, 1], [1, 0.5], Extrapolation.CLAMP);
-      return {
-        transform: [{ translateX: progress * SLOT_SIZE + (width - SLOT_SIZE) / 2 }, { scale }],
-        zIndex: Math.round(10 - Math.abs(progress)),
-      };
-    },
-    [width],
-  );
 
   const touch = (index: number) => {
     if (isLoading) return;
@@ -61,18 +47,16 @@ export function CustomSmoothPicker({ coinList, handleClick, isLoading }: CustomS
   };
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <View style={styles.frame} onLayout={onLayout} testID="slot-carousel">
-        <Carousel
+        <LoopCarousel
           ref={carousel}
-          style={{ width, height: HEIGHT }}
+          width={width}
+          height={HEIGHT}
           itemSize={SLOT_SIZE}
           data={coinList}
-          loop
-          scrollEnabled={false}
           defaultIndex={PRODUCT_POSITION}
-          itemAnimation={itemAnimation}
-          onSnapToItem={setCentred}
+          onCentre={setCentred}
           renderItem={({ item, index }) => (
             <View style={styles.cell} pointerEvents="box-none">
               <Pressable
@@ -114,7 +98,7 @@ export function CustomSmoothPicker({ coinList, handleClick, isLoading }: CustomS
           </Pressable>
         </View>
       )}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
 import { selectUser } from '@/foundation/state/selectors';
@@ -47,7 +47,7 @@ export function DashboardGraph({ navigation, width }: DashboardGraphProps) {
           {photo !== '' ? (
             <Image source={{ uri: photo }} style={styles.avatar} />
           ) : (
-            <MaterialIcons name="account-circle" size={100} color="#8E8F96" />
+            <Icon name="account-circle" size={100} color="#8E8F96" />
           )}
         </Pressable>
         <Text style={styles.nickname}>{user?.walletNickname ?? ''}</Text>
@@ -56,10 +56,10 @@ export function DashboardGraph({ navigation, width }: DashboardGraphProps) {
             <Text style={styles.chipText}>{address ? shortAddress(address, 4) : ''}</Text>
           </Pressable>
           {isCopy ? (
-            <MaterialIcons name="check-circle" size={20} color="#94B200" testID="graph-copied" />
+            <Icon name="check-circle" size={20} color="#94B200" testID="graph-copied" />
           ) : (
             <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel="Copy address" hitSlop={8} testID="graph-copy">
-              <MaterialIcons name="content-copy" size={20} color="white" />
+              <Icon name="content-copy" size={20} color="white" />
             </Pressable>
           )}
         </View>
@@ -68,7 +68,7 @@ export function DashboardGraph({ navigation, width }: DashboardGraphProps) {
             {texts.balance}
           </Text>
           <Pressable onPress={refresh} accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={8} testID="graph-refresh">
-            <MaterialIcons name="refresh" size={25} color="white" />
+            <Icon name="refresh" size={25} color="white" />
           </Pressable>
         </View>
         <View style={styles.changeRow}>

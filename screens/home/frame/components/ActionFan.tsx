@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon, type IconName } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 const FAN_MS = 500;
@@ -14,8 +14,6 @@ export interface ActionFanProps {
   onReceive: () => void;
   onBuy: () => void;
 }
-
-type Glyph = keyof typeof MaterialIcons.glyphMap;
 
 /**
  * The bar's four actions in an arc over the centre button: send and swap above,
@@ -46,7 +44,7 @@ export function ActionFan({ open, onSend, onSwap, onReceive, onBuy }: ActionFanP
 }
 
 interface FanButtonProps {
-  glyph: Glyph;
+  glyph: IconName;
   label: string;
   onPress: () => void;
   place: object;
@@ -65,7 +63,7 @@ function FanButton({ glyph, label, onPress, place, open, testID }: FanButtonProp
       focusable={open}
       testID={testID}
     >
-      <MaterialIcons name={glyph} size={22} color="white" />
+      <Icon name={glyph} size={22} color="white" />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 export interface AddressItem {
@@ -53,7 +53,7 @@ export function AddressDropDown({
         <Text style={styles.label} numberOfLines={1} ellipsizeMode="middle">
           {chosen ? chosen.label : 'Select an address'}
         </Text>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color="white" />
+        <Icon name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color="white" />
       </Pressable>
       {open ? (
         <View style={styles.list} role="radiogroup" testID={testID + '-list'}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon, type IconName } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { openScreen, type FrameNavigation } from '../openScreen';
 import { ActionFan } from './ActionFan';
@@ -18,8 +18,6 @@ export interface CustomBottomNavigatorProps {
   /** The host's setter of its buy dialog's visibility; the fan's buy action calls it with true. */
   showPayment: (visible: boolean) => void;
 }
-
-type Glyph = keyof typeof MaterialIcons.glyphMap;
 
 /**
  * The bottom bar of a logged-in screen: Dashboard, Portfolio, the centre button with its
@@ -57,7 +55,7 @@ export function CustomBottomNavigator({ navigation, show_bottom, setShowBottom, 
           aria-expanded={show_bottom}
           testID="bar-centre"
         >
-          <MaterialIcons name={show_bottom ? 'close' : 'add'} size={30} color="white" />
+          <Icon name={show_bottom ? 'close' : 'add'} size={30} color="white" />
         </Pressable>
       </View>
       {show_bottom ? (
@@ -73,7 +71,7 @@ export function CustomBottomNavigator({ navigation, show_bottom, setShowBottom, 
 }
 
 interface PlaceProps {
-  glyph: Glyph;
+  glyph: IconName;
   label: string;
   onPress: () => void;
   testID: string;
@@ -82,7 +80,7 @@ interface PlaceProps {
 function Place({ glyph, label, onPress, testID }: PlaceProps) {
   return (
     <Pressable onPress={onPress} style={styles.place} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <MaterialIcons name={glyph} size={26} color="white" />
+      <Icon name={glyph} size={26} color="white" />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { openDrawer, type FrameNavigation } from '../openScreen';
 
@@ -25,7 +25,7 @@ export function Header({ navigation }: HeaderProps) {
         hitSlop={10}
         testID="header-drawer-button"
       >
-        <MaterialIcons name="menu" size={25} color="white" />
+        <Icon name="menu" size={25} color="white" />
       </Pressable>
     </View>
   );

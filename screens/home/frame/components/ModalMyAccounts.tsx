@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { useTimers } from '@/foundation/common/useTimers';
@@ -77,7 +77,7 @@ export function ModalMyAccounts({ visible, hideModal, navigation, route }: Modal
       <ScrollView style={styles.list}>
         {rows.length === 0 ? (
           <View style={styles.empty} testID="my-accounts-empty">
-            <MaterialCommunityIcons name="wallet-outline" size={48} color={styleValue('$placeColor')} />
+            <Icon name="wallet-outline" size={48} color={styleValue('$placeColor')} />
             <Text style={styles.emptyLine}>No matches found.</Text>
             <Text style={styles.emptyLine}>Try with other one.</Text>
           </View>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '@/foundation/common/Icon';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
 import { selectIsCopy, selectSelectedWallet, selectToken, selectUser } from '@/foundation/state/selectors';
@@ -52,7 +51,7 @@ export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
             Account info
           </Text>
           <Pressable onPress={() => closeDrawer(navigation)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} testID="drawer-close">
-            <MaterialIcons name="close" size={24} color="white" />
+            <Icon name="close" size={24} color="white" />
           </Pressable>
         </View>
 
@@ -67,7 +66,7 @@ export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
               <Image source={{ uri: photo }} style={styles.avatar} testID="drawer-photo" />
             ) : (
               <View style={[styles.avatar, styles.defaultAvatar]} testID="drawer-default-avatar">
-                <MaterialIcons name="person" size={36} color="white" />
+                <Icon name="person" size={36} color="white" />
               </View>
             )}
           </Pressable>
@@ -81,11 +80,11 @@ export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
               </Pressable>
               {copied ? (
                 <View testID="drawer-copied" accessibilityLabel="Copied">
-                  <MaterialIcons name="check-circle" size={20} color={styleValue('$successBkColor')} />
+                  <Icon name="check-circle" size={20} color={styleValue('$successBkColor')} />
                 </View>
               ) : (
                 <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel="Copy address" hitSlop={8} testID="drawer-copy">
-                  <MaterialIcons name="content-copy" size={18} color="white" />
+                  <Icon name="content-copy" size={18} color="white" />
                 </Pressable>
               )}
             </View>
@@ -95,7 +94,7 @@ export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
         <View style={styles.products}>
           {PRODUCTS.map((product) => (
             <View key={product.name} style={[styles.product, product.current ? styles.productCurrent : styles.productOther]}>
-              <MaterialCommunityIcons name={product.icon} size={22} color="white" />
+              <Icon name={product.icon} size={22} color="white" />
               <Text style={styles.productName}>{product.name}</Text>
               <Text style={styles.productLine}>{product.line}</Text>
             </View>
@@ -122,7 +121,7 @@ export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
         accessibilityRole="button"
         testID="drawer-log-out"
       >
-        <MaterialIcons name="logout" size={22} color="white" />
+        <Icon name="logout" size={22} color="white" />
         <Text style={styles.entryText}>Log out</Text>
       </Pressable>
 
@@ -132,7 +131,7 @@ export function RightDrawer({ navigation, closed = false }: RightDrawerProps) {
 }
 
 interface EntryProps {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   label: string;
   onPress: () => void;
   testID: string;
@@ -141,7 +140,7 @@ interface EntryProps {
 function Entry({ icon, label, onPress, testID }: EntryProps) {
   return (
     <Pressable onPress={onPress} style={styles.entry} accessibilityRole="button" testID={testID}>
-      <MaterialIcons name={icon} size={22} color="white" />
+      <Icon name={icon} size={22} color="white" />
       <Text style={styles.entryText}>{label}</Text>
     </Pressable>
   );

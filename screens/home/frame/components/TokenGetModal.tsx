@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon, type IconName } from '@/foundation/common/Icon';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
 import { selectIsCopy, selectSelectedWallet, selectUser, selectWallets } from '@/foundation/state/selectors';
@@ -19,7 +18,6 @@ export interface TokenGetModalProps {
 }
 
 type Tab = 'qr' | 'copy';
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 // react-native-web holds press-in back 50 ms and drops it for a quicker click.
 const pressInAtOnce = { delayPressIn: 0 } as object;
@@ -59,7 +57,7 @@ export function TokenGetModal({ visible, hideModal }: TokenGetModalProps) {
     <SlideModal visible={visible} onRequestClose={hideModal} onBackdropPress={hideModal} testID="token-get-modal">
       <Pressable onPress={closeList} accessible={false}>
         <View style={styles.titleRow}>
-          <MaterialIcons name="call-received" size={22} color={styleValue('$btnColor')} />
+          <Icon name="call-received" size={22} color={styleValue('$btnColor')} />
           <Text style={styles.title} accessibilityRole="header">
             GET TOKENS
           </Text>
@@ -97,7 +95,7 @@ export function TokenGetModal({ visible, hideModal }: TokenGetModalProps) {
             >
               {copied ? (
                 <View style={styles.copiedMark} testID="get-copied">
-                  <MaterialIcons name="check-circle" size={18} color={styleValue('$successBkColor')} />
+                  <Icon name="check-circle" size={18} color={styleValue('$successBkColor')} />
                   <Text style={styles.copiedText}>Copied</Text>
                 </View>
               ) : null}
@@ -106,7 +104,7 @@ export function TokenGetModal({ visible, hideModal }: TokenGetModalProps) {
               </Text>
               <Text style={styles.address} testID="get-copy-line-2">
                 {address ? address.slice(FIRST_LINE) + '  ' : ''}
-                {address ? <MaterialIcons name="content-copy" size={14} color="black" /> : null}
+                {address ? <Icon name="content-copy" size={14} color="black" /> : null}
               </Text>
             </Pressable>
           </View>
@@ -143,7 +141,7 @@ function TabButton({ label, icons, active, onPress, testID }: TabButtonProps) {
       aria-selected={active}
       testID={testID}
     >
-      <MaterialCommunityIcons name={active ? icons[0] : icons[1]} size={18} color={colour} />
+      <Icon name={active ? icons[0] : icons[1]} size={18} color={colour} />
       <Text style={[styles.tabText, active && styles.tabTextActive]}>{label}</Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { openPaymentSend, openScreen, type FrameNavigation } from '../openScreen';
 import { DialogButton } from './DialogButton';
@@ -48,7 +48,7 @@ interface ChoiceProps {
 function Choice({ icon, caption, onPress, testID }: ChoiceProps) {
   return (
     <Pressable onPress={onPress} style={styles.choice} accessibilityRole="button" accessibilityLabel={caption} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={56} color={styleValue('$btnColor')} />
+      <Icon name={icon} size={56} color={styleValue('$btnColor')} />
       <Text style={styles.caption}>{caption}</Text>
     </Pressable>
   );

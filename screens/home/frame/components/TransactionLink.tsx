@@ -1,6 +1,6 @@
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { transactionLink } from '@/foundation/common/explorerLink';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
@@ -29,7 +29,7 @@ export function TransactionLink({ hash, url, style, testID }: TransactionLinkPro
       testID={testID}
     >
       <Text style={[styles.text, breakAnywhere]}>{hash === undefined || hash === null ? '' : String(hash)}</Text>
-      <MaterialIcons name="open-in-new" size={16} color={styles.text.color} />
+      <Icon name="open-in-new" size={16} color={styles.text.color} />
     </Pressable>
   );
 }

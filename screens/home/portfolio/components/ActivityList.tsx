@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { TransactionData, TransactionRecord } from '@/foundation/api/replies';
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { activityAmountText } from '../portfolioFigures';
 import { PortfolioTextStyles } from './PortfolioTextStyles';
@@ -32,7 +32,7 @@ export function ActivityList({ transactions, onOpen, disabled }: ActivityListPro
             testID={`activity-row-${index}`}
           >
             <View style={styles.icon}>
-              <MaterialIcons
+              <Icon
                 name={sent ? 'north-east' : 'south-west'}
                 size={20}
                 color="white"

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { TransactionData, TransactionRecord } from '@/foundation/api/replies';
+import { Icon } from '@/foundation/common/Icon';
 import { TextStyles } from '@/foundation/common/TextStyles';
 import { useTimers } from '@/foundation/common/useTimers';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
@@ -61,7 +61,7 @@ export function DepositModal({ visible, hideModal, selected_item }: DepositModal
     <View style={styles.addressBox}>
       {copied === side ? (
         <View style={styles.mark} testID={`details-copied-${side}`}>
-          <MaterialIcons name="check-circle" size={14} color={styles.markIcon.color} />
+          <Icon name="check-circle" size={14} color={styles.markIcon.color} />
           <Text style={styles.markText}>Copied</Text>
         </View>
       ) : null}
@@ -77,7 +77,7 @@ export function DepositModal({ visible, hideModal, selected_item }: DepositModal
           accessibilityLabel={`Copy the ${side === 'from' ? 'sender' : 'receiver'} address`}
           testID={`details-copy-${side}`}
         >
-          <MaterialIcons name="content-copy" size={18} color="white" />
+          <Icon name="content-copy" size={18} color="white" />
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { DialogButton } from '@/screens/home/frame/components/DialogButton';
 
@@ -17,7 +17,7 @@ export function EmptyPortfolio({ text, icon, onBuy, disabled, testID }: EmptyPor
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.picture}>
-        <MaterialIcons name={icon} size={64} color={styles.pictureIcon.color} />
+        <Icon name={icon} size={64} color={styles.pictureIcon.color} />
       </View>
       <Text style={styles.text}>{text}</Text>
       <DialogButton label="Make your first porfolio purchase" onPress={onBuy} disabled={disabled} testID={testID + '-buy'} />

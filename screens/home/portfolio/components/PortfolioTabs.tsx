@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 export type PortfolioTab = 'Assets' | 'Activity';
@@ -30,7 +30,7 @@ export function PortfolioTabs({ selected, onSelect }: PortfolioTabsProps) {
             aria-selected={on}
             testID={`portfolio-tab-${tab.toLowerCase()}`}
           >
-            <MaterialIcons name={on ? icon : plainIcon} size={20} color={on ? styles.textOn.color : 'white'} />
+            <Icon name={on ? icon : plainIcon} size={20} color={on ? styles.textOn.color : 'white'} />
             <Text style={[styles.text, on ? styles.textOn : null]}>{tab}</Text>
           </Pressable>
         );

@@ -1,6 +1,6 @@
 import { Platform, Pressable, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { BuyTitle } from './BuyTitle';
 import { buyPanelStyles as panel } from './buyPanelStyles';
@@ -33,7 +33,7 @@ export function BuyChoiceView({ onChoose }: BuyChoiceViewProps) {
         <DashedLine />
       </View>
       <Pressable style={[styles.option, styles.half]} onPress={() => onChoose(2)} accessibilityRole="button" testID="buy-method-2">
-        <MaterialIcons name="account-balance" size={24} color="white" />
+        <Icon name="account-balance" size={24} color="white" />
         <Text style={panel.methodLabel}>Bank transfer</Text>
       </Pressable>
       <View style={[panel.rule, styles.half]}>

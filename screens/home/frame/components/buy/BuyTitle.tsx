@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Text, View, type GestureResponderEvent } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 
 /** How far a sideways drag must go before its end counts. */
@@ -36,7 +36,7 @@ export function BuyTitle({ onSwipe }: BuyTitleProps) {
     <View style={styles.strip} {...drag} testID="buy-title">
       {onSwipe ? <View style={styles.handle} /> : null}
       <View style={styles.row}>
-        <MaterialIcons name="shopping-cart" size={24} color={styles.icon.color} />
+        <Icon name="shopping-cart" size={24} color={styles.icon.color} />
         <Text style={styles.title}>BUY TOKENS</Text>
       </View>
     </View>

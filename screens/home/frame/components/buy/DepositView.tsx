@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { QrCode } from '@/platform/qrCode';
 import type { ReceiptFields } from '@/screens/home/frame/buyDialogState';
@@ -55,7 +55,7 @@ function Failure({ onGoToPortfolio }: { onGoToPortfolio: () => void }) {
   return (
     <View testID="buy-error">
       <View style={styles.iconPicture}>
-        <MaterialIcons name="error-outline" size={88} color={styles.errorIcon.color} />
+        <Icon name="error-outline" size={88} color={styles.errorIcon.color} />
       </View>
       <Text style={panel.line}>Something was wrong,</Text>
       <Text style={panel.line}>would you want to try again?</Text>

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { BuyTitle } from './BuyTitle';
 import { buyPanelStyles as panel } from './buyPanelStyles';
@@ -18,7 +18,7 @@ export function UnderConstructionView({ onReturn, onSwipe }: UnderConstructionVi
     <View testID="buy-under-construction">
       <BuyTitle onSwipe={onSwipe} />
       <View style={styles.picture}>
-        <MaterialIcons name="construction" size={72} color={styles.icon.color} />
+        <Icon name="construction" size={72} color={styles.icon.color} />
       </View>
       <Text style={styles.heading}>UNDER CONSTRUCTION</Text>
       <View style={panel.rule}>
