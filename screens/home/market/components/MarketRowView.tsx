@@ -53,6 +53,9 @@ export function usePinnedRows(_pinned: Animated.Value): Ref<View> | undefined {
   return undefined;
 }
 
+/** The list's own cell around each row. */
+export const MarketRowCell = undefined;
+
 /** One coin: the fixed column (watch mark, logo, name, rank and symbol) and its figures. */
 export const MarketRowView = memo(function MarketRowView({ row, pinned, onToggle }: MarketRowViewProps) {
   const { price, change24, change7, supply, logo, sparkline } = rowCells(row, BaseConfig.CMC_IMAGE_BASE);

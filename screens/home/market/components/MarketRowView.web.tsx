@@ -3,7 +3,7 @@
 // one thread, and a keystroke in the search redraws a page of rows. The fixed column
 // reads its sideways shift from one custom property of the table's area, which the
 // table sets on each scroll, so that scrolling touches no row.
-import { memo, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import type { Animated, View } from 'react-native';
 
 import { BaseConfig } from '@/foundation/config/BaseConfig';
@@ -28,26 +28,23 @@ export function usePinnedRows(pinned: Animated.Value) {
   return area;
 }
 
-interface PictureProps {
-  uri: string;
-  width: number;
-  height: number;
-  radius?: number;
-  testID: string;
+/**
+ * The coin whose pictures a row draws: a frame after the row's texts. A keystroke that
+ * brings other coins into the rows draws their figures first, and a row never shows the
+ * pictures of the coin it held before.
+ */
+function usePicturesDue(id: number | null): boolean {
+  const [due, setDue] = useState<number | null | undefined>(undefined);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDue(id));
+    return () => cancelAnimationFrame(frame);
+  }, [id]);
+  return due === id;
 }
 
-/**
- * A row's picture, asked for a frame after the row's texts are drawn: a keystroke that
- * brings other coins into the rows draws their figures first. Until then the cell is
- * empty, never the picture of the coin the row held before.
- */
-function RowPicture({ uri, width, height, radius, testID }: PictureProps) {
-  const [due, setDue] = useState<string | null>(null);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDue(uri));
-    return () => cancelAnimationFrame(frame);
-  }, [uri]);
-  return due === uri ? <RemotePicture uri={uri} width={width} height={height} radius={radius} testID={testID} /> : <div style={{ width, height, flexShrink: 0 }} />;
+/** Each cell of the list: a plain element, which the list keeps in place for focus. */
+export function MarketRowCell({ children, onFocusCapture }: { children?: ReactNode; onFocusCapture?: (event: FocusEvent) => void }) {
+  return <div onFocusCapture={onFocusCapture}>{children}</div>;
 }
 
 function Change({ cell, style, testID }: { cell: ChangeCell; style: ChangeStyles; testID: string }) {
@@ -70,6 +67,7 @@ function onWatchKey(event: KeyboardEvent, toggle: () => void): void {
 export const MarketRowView = memo(function MarketRowView({ row, onToggle }: MarketRowViewProps) {
   const { price, change24, change7, supply, logo, sparkline } = rowCells(row, BaseConfig.CMC_IMAGE_BASE);
   const rank = row.cmc_rank;
+  const pictures = usePicturesDue(row.id);
   const toggle = () => onToggle(row);
   return (
     <div style={styles.row} data-testid={`market-row-${rank}`}>
@@ -82,7 +80,7 @@ export const MarketRowView = memo(function MarketRowView({ row, onToggle }: Mark
         {supply}
       </div>
       <div style={styles.sparkline}>
-        {sparkline === null ? null : <RowPicture uri={sparkline} width={FIGURE_WIDTHS.sparkline - 16} height={36} testID={`market-sparkline-${rank}`} />}
+        {sparkline !== null && pictures ? <RemotePicture uri={sparkline} width={FIGURE_WIDTHS.sparkline - 16} height={36} testID={`market-sparkline-${rank}`} /> : null}
       </div>
       <div style={styles.left}>
         <div
@@ -96,7 +94,7 @@ export const MarketRowView = memo(function MarketRowView({ row, onToggle }: Mark
           data-testid={`market-star-${rank}`}
         >
           <div style={row.watch ? styles.starOn : styles.star}>{row.watch ? '★' : '☆'}</div>
-          {logo === null ? <div style={styles.logo} /> : <RowPicture uri={logo} width={22} height={22} radius={11} testID={`market-logo-${rank}`} />}
+          <div style={styles.logo}>{logo !== null && pictures ? <RemotePicture uri={logo} width={22} height={22} radius={11} testID={`market-logo-${rank}`} /> : null}</div>
         </div>
         <div style={styles.naming}>
           <div style={styles.name} data-testid={`market-name-${rank}`}>
@@ -169,6 +167,7 @@ const styles = {
     justifyContent: 'center',
     flexShrink: 0,
     width: FIGURE_WIDTHS.sparkline,
+    height: 36,
   },
   left: {
     boxSizing: 'border-box',

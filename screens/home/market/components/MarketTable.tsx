@@ -4,7 +4,7 @@ import { Animated, FlatList, Platform, useWindowDimensions, View, type GestureRe
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import type { MarketRow, SortKey } from '../marketRows';
 import { MarketHeadings } from './MarketHeadings';
-import { MarketRowView, usePinnedRows } from './MarketRowView';
+import { MarketRowCell, MarketRowView, usePinnedRows } from './MarketRowView';
 import { ROW_HEIGHT, TABLE_WIDTH } from './marketLayout';
 
 export interface MarketTableProps {
@@ -142,6 +142,7 @@ export const MarketTable = memo(function MarketTable({ rows, top, headings, onSo
           data={rows}
           keyExtractor={keyOfIndex}
           renderItem={renderItem}
+          CellRendererComponent={MarketRowCell}
           getItemLayout={getItemLayout}
           initialNumToRender={8}
           maxToRenderPerBatch={15}
