@@ -73,7 +73,19 @@ export interface RowCells {
   sparkline: string | null;
 }
 
+// Kept for each coin: its exact figures are slow to format, and a coin shows again and
+// again as the search or the sort changes.
+const cellsOf = new WeakMap<MarketCoin, { imageBase: string; cells: RowCells }>();
+
 export function rowCells(coin: MarketCoin, imageBase: string): RowCells {
+  const kept = cellsOf.get(coin);
+  if (kept?.imageBase === imageBase) return kept.cells;
+  const cells = buildCells(coin, imageBase);
+  cellsOf.set(coin, { imageBase, cells });
+  return cells;
+}
+
+function buildCells(coin: MarketCoin, imageBase: string): RowCells {
   const usd = coin.quote.USD;
   return {
     price: priceText(usd.price),

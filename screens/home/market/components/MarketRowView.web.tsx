@@ -28,18 +28,25 @@ export function usePinnedRows(pinned: Animated.Value) {
   return area;
 }
 
+interface Pictures {
+  logo: string | null;
+  sparkline: string | null;
+  rank: number;
+}
+
 /**
- * The coin whose pictures a row draws: a frame after the row's texts. A keystroke that
- * brings other coins into the rows draws their figures first, and a row never shows the
- * pictures of the coin it held before.
+ * The pictures a row draws, and whether they are its coin's: a new coin's pictures come
+ * a frame after its texts, so that a keystroke that brings other coins into the rows
+ * draws their figures first. Meanwhile the cells hide the pictures of the coin the row
+ * held before; each new picture is a new element, which never shows the old one.
  */
-function usePicturesDue(id: number | null): boolean {
-  const [due, setDue] = useState<number | null | undefined>(undefined);
+function usePictures(logo: string | null, sparkline: string | null, rank: number): [Pictures | null, boolean] {
+  const [drawn, setDrawn] = useState<Pictures | null>(null);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setDue(id));
+    const frame = requestAnimationFrame(() => setDrawn({ logo, sparkline, rank }));
     return () => cancelAnimationFrame(frame);
-  }, [id]);
-  return due === id;
+  }, [logo, sparkline, rank]);
+  return [drawn, drawn !== null && drawn.logo === logo && drawn.sparkline === sparkline];
 }
 
 /** Each cell of the list: a plain element, which the list keeps in place for focus. */
@@ -47,7 +54,7 @@ export function MarketRowCell({ children, onFocusCapture }: { children?: ReactNo
   return <div onFocusCapture={onFocusCapture}>{children}</div>;
 }
 
-function Change({ cell, style, testID }: { cell: ChangeCell; style: ChangeStyles; testID: string }) {
+function change(cell: ChangeCell, style: ChangeStyles, testID: string) {
   const look = cell.rising === null ? style.none : cell.rising ? style.rising : style.falling;
   return (
     <div style={look} data-testid={testID}>
@@ -67,20 +74,22 @@ function onWatchKey(event: KeyboardEvent, toggle: () => void): void {
 export const MarketRowView = memo(function MarketRowView({ row, onToggle }: MarketRowViewProps) {
   const { price, change24, change7, supply, logo, sparkline } = rowCells(row, BaseConfig.CMC_IMAGE_BASE);
   const rank = row.cmc_rank;
-  const pictures = usePicturesDue(row.id);
+  const [pictures, current] = usePictures(logo, sparkline, rank);
   const toggle = () => onToggle(row);
   return (
     <div style={styles.row} data-testid={`market-row-${rank}`}>
       <div style={styles.price} data-testid={`market-price-${rank}`}>
         {price}
       </div>
-      <Change cell={change24} style={change24Styles} testID={`market-change24-${rank}`} />
-      <Change cell={change7} style={change7Styles} testID={`market-change7-${rank}`} />
+      {change(change24, change24Styles, `market-change24-${rank}`)}
+      {change(change7, change7Styles, `market-change7-${rank}`)}
       <div style={styles.supply} data-testid={`market-supply-${rank}`}>
         {supply}
       </div>
-      <div style={styles.sparkline}>
-        {sparkline !== null && pictures ? <RemotePicture uri={sparkline} width={FIGURE_WIDTHS.sparkline - 16} height={36} testID={`market-sparkline-${rank}`} /> : null}
+      <div style={current ? styles.sparkline : styles.sparklineHidden}>
+        {pictures?.sparkline ? (
+          <RemotePicture key={pictures.sparkline} uri={pictures.sparkline} width={FIGURE_WIDTHS.sparkline - 16} height={36} testID={`market-sparkline-${pictures.rank}`} />
+        ) : null}
       </div>
       <div style={styles.left}>
         <div
@@ -94,7 +103,9 @@ export const MarketRowView = memo(function MarketRowView({ row, onToggle }: Mark
           data-testid={`market-star-${rank}`}
         >
           <div style={row.watch ? styles.starOn : styles.star}>{row.watch ? '★' : '☆'}</div>
-          <div style={styles.logo}>{logo !== null && pictures ? <RemotePicture uri={logo} width={22} height={22} radius={11} testID={`market-logo-${rank}`} /> : null}</div>
+          <div style={current ? styles.logo : styles.logoHidden}>
+            {pictures?.logo ? <RemotePicture key={pictures.logo} uri={pictures.logo} width={22} height={22} radius={11} testID={`market-logo-${pictures.rank}`} /> : null}
+          </div>
         </div>
         <div style={styles.naming}>
           <div style={styles.name} data-testid={`market-name-${rank}`}>
@@ -144,6 +155,14 @@ function changeStyles(width: number): ChangeStyles {
 const change24Styles = changeStyles(FIGURE_WIDTHS.change24);
 const change7Styles = changeStyles(FIGURE_WIDTHS.change7);
 
+const sparkline: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'center',
+  flexShrink: 0,
+  width: FIGURE_WIDTHS.sparkline,
+  height: 36,
+};
+const logo: CSSProperties = { width: 22, height: 22, flexShrink: 0 };
 const star: CSSProperties = { ...line, width: 20, color: styleValue('$borderColor'), fontSize: 17 };
 
 const styles = {
@@ -162,13 +181,8 @@ const styles = {
   },
   price: { ...figure, width: FIGURE_WIDTHS.price },
   supply: { ...figure, width: FIGURE_WIDTHS.supply },
-  sparkline: {
-    display: 'flex',
-    justifyContent: 'center',
-    flexShrink: 0,
-    width: FIGURE_WIDTHS.sparkline,
-    height: 36,
-  },
+  sparkline,
+  sparklineHidden: { ...sparkline, visibility: 'hidden' },
   left: {
     boxSizing: 'border-box',
     position: 'absolute',
@@ -197,7 +211,8 @@ const styles = {
   },
   star,
   starOn: { ...star, color: styleValue('$btnColor') },
-  logo: { width: 22, height: 22, flexShrink: 0 },
+  logo,
+  logoHidden: { ...logo, visibility: 'hidden' },
   naming: { boxSizing: 'border-box', flex: '1 1 0%', minWidth: 0, paddingRight: 4 },
   name: { ...line, color: 'white', fontFamily: 'Nunito-SemiBold', fontSize: 13 },
   symbol: { ...line, marginTop: 2, color: styleValue('$grayColor'), fontFamily: 'Nunito-Regular', fontSize: 11 },
