@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 
 import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
 import { HostFrame } from '../frame/components/HostFrame';
@@ -15,6 +16,8 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'CryptoAssets'>;
 export function CryptoAssets({ navigation }: Props) {
   const market = useMarketList(navigation);
   const { actions } = market;
+  // The summary is memoised: a page or a sort leaves it as it is.
+  const byRank = useCallback(() => actions.sort('cmc_rank'), [actions]);
   const notice = emptyNotice(market.shown.length, market.busy, market.listed, market.watchOnly, market.search);
   const rows = market.organizing ? [] : market.shown;
 
@@ -25,7 +28,7 @@ export function CryptoAssets({ navigation }: Props) {
         watchOnly={market.watchOnly}
         search={market.search}
         onWatchOnly={actions.toggleWatchOnly}
-        onByRank={() => actions.sort('cmc_rank')}
+        onByRank={byRank}
         onSearch={actions.setSearch}
       />
       {market.failure !== null && !market.busy ? <LoadFailedNotice line={market.failure} onRetry={actions.retry} /> : null}

@@ -53,6 +53,22 @@ export function nextPage(current: readonly MarketRow[], shownCount: number): Mar
   return current.slice(0, shownCount + PAGE_ROWS);
 }
 
+/**
+ * The first page of `filterRows(full, search, false)`, found without looking further
+ * through the listing than that page needs: what a keystroke has to draw at once.
+ */
+export function firstMatches(full: readonly MarketRow[], search: string): MarketRow[] {
+  if (search === '') return firstPage(full);
+  const lowerSearch = search.toLowerCase();
+  const page: MarketRow[] = [];
+  for (const row of full) {
+    if (!matches(row, lowerSearch)) continue;
+    page.push(row);
+    if (page.length === PAGE_ROWS) break;
+  }
+  return page;
+}
+
 export interface Filtered {
   current: MarketRow[];
   shown: MarketRow[];

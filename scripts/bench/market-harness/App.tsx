@@ -11,7 +11,8 @@ import { MarketHeadings } from '@/screens/home/market/components/MarketHeadings'
 import { MarketRowView, usePinnedRows } from '@/screens/home/market/components/MarketRowView';
 import { MarketTable } from '@/screens/home/market/components/MarketTable';
 import { TABLE_WIDTH } from '@/screens/home/market/components/marketLayout';
-import { filterRows, firstPage, nextPage, NO_LISTS, sortRows, takeListing, type HeldLists, type MarketRow, type SortKey } from '@/screens/home/market/marketRows';
+import { marketHeld } from '@/screens/home/market/marketHeld';
+import { filterRows, firstMatches, firstPage, nextPage, NO_LISTS, sortRows, takeListing, type MarketRow, type SortKey } from '@/screens/home/market/marketRows';
 
 const PLAIN = typeof location !== 'undefined' && new URLSearchParams(location.search).get('list') === 'plain';
 const LISTING = '/v1/cryptocurrency/listings/latest?aux=cmc_rank,circulating_supply&limit=3000';
@@ -72,7 +73,6 @@ function PlainTable({ rows, top, onSort, onToggle }: { rows: MarketRow[]; top: R
 export function App() {
   const [rows, setRows] = useState<MarketRow[]>([]);
   const [search, setSearch] = useState('');
-  const held = useRef<HeldLists>(NO_LISTS);
   const ascending = useRef(true);
   const pressedAt = useRef(0);
   const nextDraw = useDrawn(rows);
@@ -90,7 +90,7 @@ export function App() {
         const text = await fetchListingText();
         const arrived = performance.now();
         const next = takeListing(NO_LISTS, readListing(JSON.parse(text)), () => false).held;
-        held.current = next;
+        marketHeld.keep(next);
         const shown = nextDraw();
         setRows(firstPage(next.current));
         return (await shown) - arrived;
@@ -106,7 +106,7 @@ export function App() {
         observer.observe({ type: 'longtask', buffered: false });
         const text = await fetchListingText();
         const started = performance.now();
-        held.current = takeListing(held.current, readListing(JSON.parse(text)), () => false).held;
+        marketHeld.keep(takeListing(marketHeld.lists(), readListing(JSON.parse(text)), () => false).held);
         const busy = performance.now() - started;
         await new Promise((resolve) => setTimeout(resolve, 300));
         observer.disconnect();
@@ -115,24 +115,25 @@ export function App() {
     };
   }, [nextDraw]);
 
-  // Handlers that stay the same from one draw to the next, as the screen's do.
+  // Handlers that stay the same from one draw to the next, and lists held, as the screen's are.
   const shownCount = useRef(0);
   shownCount.current = rows.length;
   const onSearch = useCallback((text: string) => {
     setSearch(text);
-    if (held.current.full === null) return;
-    const { current, shown } = filterRows(held.current.full, text, false);
-    held.current = { ...held.current, current };
-    setRows(shown);
+    const full = marketHeld.full();
+    if (full === null) return;
+    marketHeld.keepCurrentLater(() => filterRows(full, text, false).current);
+    setRows(firstMatches(full, text));
   }, []);
   const onSort = useCallback((key: SortKey) => {
-    const current = sortRows(held.current.current, key, ascending.current);
+    const held = marketHeld.lists();
+    const current = sortRows(held.current, key, ascending.current);
     ascending.current = !ascending.current;
-    held.current = { ...held.current, current };
+    marketHeld.keep({ ...held, current });
     setRows(firstPage(current));
   }, []);
   const onPage = useCallback(() => {
-    const more = nextPage(held.current.current, shownCount.current);
+    const more = nextPage(marketHeld.lists().current, shownCount.current);
     if (more !== null) setRows(more);
   }, []);
   const onToggle = useCallback(() => undefined, []);

@@ -312,6 +312,38 @@ describe('search, filter and sorts', () => {
   });
 });
 
+describe('a search', () => {
+  // Coins 1-60 whose names hold "1": 1, 10-19, 21, 31, 41, 51: 15 of them, then the rest.
+  const withOne = [1, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 21, 31, 41, 51];
+
+  test('pages, sorts and refreshes over its own matches only', async () => {
+    listingCall.mockResolvedValue(coins(120));
+    draw();
+    await pass(500);
+    fireEvent.changeText(screen.getByTestId('market-search'), 'Coin 1');
+    expect(shownRanks()).toEqual([1, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 100, 101, 102, 103]);
+    await dragEnd();
+    expect(shownRanks()).toEqual([1, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112, 113, 114, 115, 116, 117, 118]);
+
+    fireEvent.changeText(screen.getByTestId('market-search'), '1');
+    expect(shownRanks()).toEqual(withOne);
+    fireEvent.press(screen.getByTestId('market-sort-price'));
+    // Ascending price is ascending rank here: still only coins with a "1".
+    expect(shownRanks()).toEqual(withOne);
+    fireEvent.press(screen.getByTestId('market-sort-price'));
+    expect(shownRanks().slice(0, 3)).toEqual([120, 119, 118]);
+
+    // A refresh keeps the matches in the order last set, with their new figures.
+    listingCall.mockResolvedValue(coins(120, (rank) => rank * 3));
+    await pass(30000);
+    await pass(500);
+    await dragEnd();
+    expect(shownRanks()).toHaveLength(30);
+    expect(shownRanks().every((rank) => String(rank).includes('1'))).toBe(true);
+    expect(price(119)).toBe('$357.00');
+  });
+});
+
 describe('the watch toggle', () => {
   test('two taps before the reply send one request; the reply stars the coin; a tap then removes it', async () => {
     draw();

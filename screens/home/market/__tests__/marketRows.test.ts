@@ -1,6 +1,7 @@
 import type { MarketCoin } from '@/foundation/api/marketData';
 import {
   filterRows,
+  firstMatches,
   markWatched,
   nextPage,
   NO_LISTS,
@@ -75,6 +76,21 @@ describe('the filter', () => {
   test('search and watch-only together; an empty watch list leaves nothing', () => {
     expect(ranks(filterRows(rows(listing(30), [3, 13, 23]), '3', true).shown)).toEqual([3, 13, 23]);
     expect(filterRows(rows(listing(30)), '', true).shown).toEqual([]);
+  });
+});
+
+describe('the first matches', () => {
+  // Ranks 1-50; the names hold their rank, so "1" matches 1, 10-19, 21, 31, 41: 14 rows.
+  const full = rows(listing(50));
+
+  test.each<[string, string]>([
+    ['no search: the first page', ''],
+    ['more matches than a page: the first 15, in order', 'coin'],
+    ['fewer than a page', '1'],
+    ['any case', 'C4'],
+    ['none', 'zzz'],
+  ])('%s', (_case, search) => {
+    expect(firstMatches(full, search)).toEqual(filterRows(full, search, false).shown);
   });
 });
 

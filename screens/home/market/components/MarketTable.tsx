@@ -108,14 +108,18 @@ export const MarketTable = memo(function MarketTable({ rows, top, headings, onSo
     [topHeight],
   );
   const listStyle = useMemo(() => ({ width: Math.max(size.width, TABLE_WIDTH), height: size.height }), [size]);
+  // The top's style stays the same object while the width does: a new one would make
+  // the animated view take its sideways value apart and join it again at each keystroke.
+  const topStyle = useMemo(() => ({ width: size.width, transform: [{ translateX: sideways }] }), [size.width, sideways]);
+  const onTopLayout = useCallback((event: LayoutChangeEvent) => setTopHeight(event.nativeEvent.layout.height), []);
   const header = useMemo(
     () => (
-      <View onLayout={(event) => setTopHeight(event.nativeEvent.layout.height)}>
-        <Animated.View style={{ width: size.width, transform: [{ translateX: sideways }] }}>{top}</Animated.View>
+      <View onLayout={onTopLayout}>
+        <Animated.View style={topStyle}>{top}</Animated.View>
         {headings ? <MarketHeadings pinned={sideways} onSort={onSort} /> : null}
       </View>
     ),
-    [size.width, sideways, top, headings, onSort],
+    [onTopLayout, topStyle, sideways, top, headings, onSort],
   );
   const warmUp = useMemo(
     () => (

@@ -12,7 +12,7 @@ import { decimalText } from '@/foundation/common/exactDecimal';
 import { useTimers } from '@/foundation/common/useTimers';
 import { figureText } from '../marketCells';
 import { marketHeld } from '../marketHeld';
-import { filterRows, firstPage, nextPage, setHeldWatch, setWatch, sortRows, takeListing, type MarketRow, type SortKey } from '../marketRows';
+import { filterRows, firstMatches, firstPage, nextPage, setHeldWatch, setWatch, sortRows, takeListing, type MarketRow, type SortKey } from '../marketRows';
 import { readWatchlist, useWatchlistQuery } from './useWatchlistQuery';
 
 export const REFRESH_EVERY_MS = 30000;
@@ -91,12 +91,19 @@ export function useMarketList(navigation: FocusSource) {
       update({ organizing: value });
       setOrganizing(value);
     };
+    // A keystroke draws the first matches at once; the whole current list is made when
+    // a page, a sort or a listing needs it.
     const filter = (text: string, only: boolean) => {
-      const held = marketHeld.lists();
-      if (held.full === null) return;
-      const { current, shown: rows } = filterRows(held.full, text, only);
-      marketHeld.keep({ ...held, current });
-      show(rows);
+      const full = marketHeld.full();
+      if (full === null) return;
+      if (only) {
+        const { current, shown: rows } = filterRows(full, text, true);
+        marketHeld.keepCurrentLater(() => current);
+        show(rows);
+      } else {
+        marketHeld.keepCurrentLater(() => filterRows(full, text, false).current);
+        show(firstMatches(full, text));
+      }
     };
 
     const takeListingReply = async (watched: Watched) => {
@@ -118,7 +125,7 @@ export function useMarketList(navigation: FocusSource) {
             else show(firstPage(held.current));
           }
         }
-      } else if (mounted() && marketHeld.lists().full === null) {
+      } else if (mounted() && marketHeld.full() === null) {
         setFailure(problemText(result.problem));
       }
       if (mounted()) setBusyFlag(false);
@@ -139,7 +146,7 @@ export function useMarketList(navigation: FocusSource) {
 
     const failed = (line: string) => {
       setBusyFlag(false);
-      if (marketHeld.lists().full === null) setFailure(line);
+      if (marketHeld.full() === null) setFailure(line);
     };
 
     const actions: MarketListActions = {
@@ -235,7 +242,7 @@ export function useMarketList(navigation: FocusSource) {
     /** No listing is held and the last try failed: the line to show under the notice; null otherwise. */
     failure,
     /** A listing is held, so an empty view means no match. */
-    listed: marketHeld.lists().full !== null,
+    listed: marketHeld.full() !== null,
     actions,
   };
 }
