@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Icon, type IconName } from '@/foundation/common/Icon';
@@ -22,8 +22,9 @@ export interface CustomBottomNavigatorProps {
 /**
  * The bottom bar of a logged-in screen: Dashboard, Portfolio, the centre button with its
  * action fan, Market and Settings. It draws the send-choice and receive dialogs itself.
+ * Memoised: the screen's own redraws (a keystroke) pass it by.
  */
-export function CustomBottomNavigator({ navigation, show_bottom, setShowBottom, showPayment }: CustomBottomNavigatorProps) {
+export const CustomBottomNavigator = memo(function CustomBottomNavigator({ navigation, show_bottom, setShowBottom, showPayment }: CustomBottomNavigatorProps) {
   const [sendOpen, setSendOpen] = useState(false);
   const [getOpen, setGetOpen] = useState(false);
   const hideDialogs = () => {
@@ -68,7 +69,7 @@ export function CustomBottomNavigator({ navigation, show_bottom, setShowBottom, 
       <TokenGetModal visible={getOpen} hideModal={hideDialogs} />
     </View>
   );
-}
+});
 
 interface PlaceProps {
   glyph: IconName;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { Icon } from '@/foundation/common/Icon';
@@ -11,8 +12,8 @@ export interface HeaderProps {
   navigation: FrameNavigation;
 }
 
-/** The top bar of a logged-in screen: the logo, and the button that opens the drawer. */
-export function Header({ navigation }: HeaderProps) {
+/** The top bar of a logged-in screen: the logo, and the button that opens the drawer. Memoised: the screen's own redraws (a keystroke) pass it by. */
+export const Header = memo(function Header({ navigation }: HeaderProps) {
   return (
     <View style={styles.row} testID="home-header">
       <View style={styles.logoPlace}>
@@ -29,7 +30,7 @@ export function Header({ navigation }: HeaderProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = createStyleSheet({
   row: {
