@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, logIn, openSignIn, shot, test } from './support';
+import { DEMO, expect, front, shot, signInHome, test } from './support';
 
 // The location screen: the GPS switch kept in the store through a reload, the pickers'
 // search and picks, the flags, and a reload at the screen's address.
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
-async function signIn(page: Page): Promise<void> {
-  await openSignIn(page);
-  await logIn(page, DEMO.email, DEMO.password);
-  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20000 });
-}
-
-const front = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
 /** A tap where the field shows its label: the field is not typed into. */
 const tap = (page: Page, testID: string) => front(page, testID).click({ force: true });
 const isLocation = (page: Page) => page.evaluate(() => window.__velmoraStore!.getState().auth.is_location);
@@ -27,7 +14,7 @@ test('the pickers fill country and region; the switch outlives a reload, the for
   page.on('request', (r) => {
     if (/\.js$/.test(r.url())) lists.push(r.url());
   });
-  await signIn(page);
+  await signInHome(page, DEMO.email, DEMO.password);
   await page.goto('/location');
   await expect(front(page, 'location-screen')).toBeVisible({ timeout: 20000 });
   await expect(page).toHaveTitle('Location - Velmora');
@@ -103,7 +90,7 @@ test('the pickers fill country and region; the switch outlives a reload, the for
 
 test('at 320 px the location screen and the country picker fit without sideways scrolling', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
-  await signIn(page);
+  await signInHome(page, DEMO.email, DEMO.password);
   await page.goto('/location');
   await expect(front(page, 'location-screen')).toBeVisible({ timeout: 20000 });
   const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);

@@ -2,27 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { fakeKeys } from '../devserver/fakeKeys';
 import { FRIEND } from '../devserver/worldState';
-import { callPath, DEMO, expect, FAULTS_TAG, logIn, openSignIn, shot, test } from './support';
+import { callPath, DEMO, expect, FAULTS_TAG, front, shot, signInHome as signIn, test } from './support';
 
 // The administrator tools against devserver, as the demo administrator: an administrator
 // wallet added and removed again, a listing request approved; and the second demo account,
 // which is no administrator. The demo world is shared with the other specs: every
 // address made here is new, and nothing here counts the lists.
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await openSignIn(page);
-  await logIn(page, email, password);
-  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20000 });
-}
-
 async function openAdminTools(page: Page): Promise<void> {
-  await page.getByTestId('header-drawer-button').last().click();
+  await front(page, 'header-drawer-button').click();
   await page.getByTestId('drawer-admin').click();
   await expect(page.getByTestId('admin-tools')).toBeVisible();
   await expect(page.getByText('Loading data.')).toBeHidden({ timeout: 10000 });
@@ -80,7 +68,7 @@ test('the demo administrator adds an administrator wallet and removes it again',
 test(`while the lists load the overlay lies over header and bar: the drawer button does nothing ${FAULTS_TAG}`, async ({ page, faults }) => {
   await signIn(page, DEMO.email, DEMO.password);
   await faults.queue({ call: 'get_current_system_admin_users', kind: 'delay', delayMs: 5000, forMs: 4000 });
-  await page.getByTestId('header-drawer-button').last().click();
+  await front(page, 'header-drawer-button').click();
   await page.getByTestId('drawer-admin').click();
   await expect(page.getByTestId('admin-tools')).toBeAttached();
   const overlay = page.getByTestId('loading-screen').filter({ visible: true });
@@ -104,8 +92,8 @@ test('the demo administrator approves a listing request and the token is listed'
   const { auth } = await page.evaluate(() => window.__velmoraStore!.getState());
   // The request as a user makes it: from the swap token picker's add-token view.
   const contract = fakeKeys.randomAddress();
-  await page.getByTestId('bar-centre').last().click();
-  await page.getByTestId('fan-swap').last().click();
+  await front(page, 'bar-centre').click();
+  await front(page, 'fan-swap').click();
   await page.getByTestId('swap-from-select').click();
   await page.getByTestId('token-select-add').click();
   await page.getByTestId('add-token-address').fill(contract);
@@ -151,7 +139,7 @@ test('the demo administrator approves a listing request and the token is listed'
 
 test('the second demo account has no administrator tools, in the drawer or by address', async ({ page }) => {
   await signIn(page, FRIEND.email, FRIEND.password);
-  await page.getByTestId('header-drawer-button').last().click();
+  await front(page, 'header-drawer-button').click();
   await expect(page.getByTestId('right-drawer')).toBeInViewport();
   await expect(page.getByTestId('drawer-admin')).toHaveCount(0);
   await page.getByTestId('drawer-close').click();

@@ -1,16 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, expect, logIn, openSignIn, shot, test } from './support';
+import { DEMO, expect, front, shot, signInHome, test } from './support';
 
 // What a screen reader is told about the logged-in area's controls: each tick box, tab,
 // toggle and drop-down names its state, and the state follows the control. Read through
 // the accessibility roles, as assistive technology reads the page.
-
-async function signIn(page: Page): Promise<void> {
-  await openSignIn(page);
-  await logIn(page, DEMO.email, DEMO.password);
-  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20000 });
-}
 
 /** A real click at the middle of the element, wherever the page sends it. */
 async function clickMiddle(page: Page, target: Locator): Promise<void> {
@@ -20,7 +14,7 @@ async function clickMiddle(page: Page, target: Locator): Promise<void> {
 }
 
 test('the bar, the chart periods, the receive dialog and the portfolio tabs tell their state', async ({ page }) => {
-  await signIn(page);
+  await signInHome(page, DEMO.email, DEMO.password);
   const dashboard = page.getByTestId('dashboard');
 
   await expect(dashboard.getByRole('button', { name: 'Open actions', expanded: false })).toBeVisible();
@@ -65,8 +59,8 @@ test('the bar, the chart periods, the receive dialog and the portfolio tabs tell
 });
 
 test('the further wallet\'s tick box tells its state and toggles once for a click on its square, its text, Enter or Space', async ({ page }) => {
-  await signIn(page);
-  await page.getByTestId('header-drawer-button').last().click();
+  await signInHome(page, DEMO.email, DEMO.password);
+  await front(page, 'header-drawer-button').click();
   await page.getByTestId('drawer-create').click();
   await page.getByTestId('wallet-name').fill('Ticks');
   await page.getByTestId('wallet-name-next').click();

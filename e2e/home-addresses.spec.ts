@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, logIn, openSignIn, registerAccount, shot, test } from './support';
+import { DEMO, expect, front, registerAccount, shot, signInHome as signIn, test } from './support';
 
 // The logged-in area's addresses: a screen's path and nothing else. Parameters that the
 // screens hand each other (a wallet name and PIN, a transfer's receiver) never reach the
 // address bar or the page's history, and an address opened afresh never prefills a screen:
 // a screen that needs its parameters opens the screen the user would have come from.
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await openSignIn(page);
-  await logIn(page, email, password);
-  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20000 });
-}
 
 /** The address bar and every entry of the page's history hold none of these texts. */
 async function expectNowhere(page: Page, texts: string[]): Promise<void> {
@@ -38,11 +32,11 @@ test('navigating with parameters leaves them out of the address; a reload on a s
 
   await page.getByTestId('bar-portfolio').click();
   await expect(page).toHaveURL(/\/portfolio$/);
-  await page.getByTestId('bar-dashboard').last().click();
+  await front(page, 'bar-dashboard').click();
   await onDashboard(page);
 
   // The name and the PIN travel between the further-wallet steps as parameters only.
-  await page.getByTestId('header-drawer-button').last().click();
+  await front(page, 'header-drawer-button').click();
   await page.getByTestId('drawer-import').click();
   await expect(page).toHaveURL(/\/wallets\/name$/);
   await page.getByTestId('wallet-name').fill('Zanzibar');
@@ -99,8 +93,8 @@ test('typed addresses never prefill a screen: a transfer opens the empty manual 
   await onDashboard(page);
 
   // The send form reached by its buttons carries its parameters, but not into the address.
-  await page.getByTestId('bar-centre').last().click();
-  await page.getByTestId('fan-send').last().click();
+  await front(page, 'bar-centre').click();
+  await front(page, 'fan-send').click();
   await page.getByTestId('send-choice-manual').click();
   await expect(page).toHaveTitle('Send tokens - Velmora');
   await expect(page).toHaveURL(/\/send$/);

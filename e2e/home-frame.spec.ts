@@ -2,36 +2,24 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { callPath, DEMO, expect, logIn, openSignIn, registerAccount, shot, test } from './support';
+import { callPath, DEMO, expect, front, registerAccount, shot, signInHome as signIn, test } from './support';
 
 // The logged-in frame against devserver: drawer, wallet switching, copy, the receive
 // code read back with a real QR decoder, every bar action and mounted route, further
 // wallets and log-out. Tests that add wallets sign in with accounts of their own.
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await openSignIn(page);
-  await logIn(page, email, password);
-  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20000 });
-}
 
 const state = (page: Page) => page.evaluate(() => window.__velmoraStore!.getState());
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('header-drawer-button').last().click();
+  await front(page, 'header-drawer-button').click();
   await expect(page.getByTestId('right-drawer')).toBeInViewport();
 }
 
 /** The route on top: its tab title and address, and the title of a screen still drawn minimal. */
 async function onScreen(page: Page, title: string | null, tab: string, path: RegExp): Promise<void> {
-  if (title !== null) await expect(page.getByTestId('screen-title').getByText(title, { exact: true }).last()).toBeVisible();
+  if (title !== null) await expect(front(page, 'screen-title').getByText(title, { exact: true })).toBeVisible();
   await expect(page).toHaveTitle(`${tab} - Velmora`);
   await expect(page).toHaveURL(path);
 }
@@ -104,9 +92,9 @@ test('each bar and fan action opens its screen with its address and tab title; B
   await signIn(page, DEMO.email, DEMO.password);
   await page.getByTestId('bar-portfolio').click();
   await onScreen(page, null, 'Portfolio', /\/portfolio$/);
-  await page.getByTestId('bar-market').last().click();
+  await front(page, 'bar-market').click();
   await onScreen(page, 'Cryptoassets', 'Market', /\/market$/);
-  await page.getByTestId('bar-settings').last().click();
+  await front(page, 'bar-settings').click();
   await onScreen(page, null, 'Settings', /\/settings$/);
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.goBack();
@@ -114,26 +102,26 @@ test('each bar and fan action opens its screen with its address and tab title; B
 
   // The fan: a tap on the content closes it, and its actions leave it open.
   const markets = await page.getByTestId('bar-market').count();
-  await page.getByTestId('bar-centre').last().click();
+  await front(page, 'bar-centre').click();
   await expect(page.getByTestId('bar-market')).toHaveCount(markets - 1);
-  await expect(page.getByTestId('fan-send').last()).toBeVisible();
+  await expect(front(page, 'fan-send')).toBeVisible();
   await shot(page, 'home-fan');
-  await page.getByTestId('screen-title').last().click();
+  await front(page, 'screen-title').click();
   await expect(page.getByTestId('bar-market')).toHaveCount(markets);
-  await page.getByTestId('bar-centre').last().click();
-  await page.getByTestId('fan-swap').last().click();
+  await front(page, 'bar-centre').click();
+  await front(page, 'fan-swap').click();
   await onScreen(page, null, 'Swap and pool', /\/swap$/);
   await expect(page.getByTestId('swap-tab')).toBeVisible();
 
-  await page.getByTestId('bar-centre').last().click();
-  await page.getByTestId('fan-send').last().click();
+  await front(page, 'bar-centre').click();
+  await front(page, 'fan-send').click();
   await page.getByTestId('send-choice-manual').click();
   // The form's parameters stay out of the address.
   await onScreen(page, 'SEND TOKENS', 'Send tokens', /\/send$/);
-  await expect(page.getByTestId('send-amount').last()).toHaveValue('0');
+  await expect(front(page, 'send-amount')).toHaveValue('0');
 
-  await page.getByTestId('bar-centre').last().click();
-  await page.getByTestId('fan-send').last().click();
+  await front(page, 'bar-centre').click();
+  await front(page, 'fan-send').click();
   await shot(page, 'home-send-choice');
   await page.getByTestId('send-choice-scan').click();
   await expect(page.getByText('SEND TOKENS', { exact: true }).last()).toBeVisible();
@@ -143,7 +131,7 @@ test('each bar and fan action opens its screen with its address and tab title; B
   await page.getByTestId('payment-send-cancel').click();
   await onScreen(page, 'SEND TOKENS', 'Send tokens', /\/send$/);
 
-  await page.getByTestId('bar-dashboard').last().click();
+  await front(page, 'bar-dashboard').click();
   await expect(page.getByTestId('dashboard')).toBeInViewport();
   await onScreen(page, null, 'Dashboard', /\/$/);
   // The screens above the dashboard are closed.
@@ -198,11 +186,11 @@ test('each mounted route opens from its address over the dashboard, with its fra
   for (const [path, title, tab, frame, lands = path] of ROUTES) {
     await page.goto(path);
     await onScreen(page, title, tab, new RegExp(`${lands}$`));
-    if (REAL_SCREENS[path]) await expect(page.getByTestId(REAL_SCREENS[path]).last()).toBeVisible();
-    await expect(page.getByTestId('home-header').last()).toBeVisible();
+    if (REAL_SCREENS[path]) await expect(front(page, REAL_SCREENS[path])).toBeVisible();
+    await expect(front(page, 'home-header')).toBeVisible();
     await expect(page.getByTestId('bottom-bar')).toHaveCount(frame === 'bar' ? 2 : 1);
     if (path === '/location') await shot(page, 'home-route-location');
-    await page.getByTestId('header-drawer-button').last().click();
+    await front(page, 'header-drawer-button').click();
     await expect(page.getByTestId('right-drawer')).toBeInViewport();
     await page.getByTestId('drawer-close').click();
   }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, logIn, openSignIn, shot, test } from './support';
+import { DEMO, expect, front, logIn, openSignIn, shot, test } from './support';
 
 // Each logged-in route but the dashboard is a chunk of its own: fetched when the route first
 // opens, or, for the bar's and the drawer's routes, once the dashboard is up and the page idle.
@@ -55,11 +55,11 @@ test("a route's code comes after the dashboard has drawn: the bar's and drawer's
   for (const screen of OPENED_ONLY) expect(await requested(page, screen), screen).toEqual([]);
 
   // A preloaded route draws at once, without asking again.
-  await page.getByTestId('bar-market').last().click();
-  await expect(page.getByTestId('screen-title').getByText('Cryptoassets', { exact: true }).last()).toBeVisible();
+  await front(page, 'bar-market').click();
+  await expect(front(page, 'screen-title').getByText('Cryptoassets', { exact: true })).toBeVisible();
   expect(await requested(page, 'CryptoAssets')).toHaveLength(1);
 
-  await page.getByTestId('header-drawer-button').last().click();
+  await front(page, 'header-drawer-button').click();
   await page.getByTestId('drawer-create').click();
   await expect(page).toHaveURL(/\/wallets\/name\b/);
   await expect(page).toHaveTitle('Wallet name - Velmora');
@@ -74,7 +74,7 @@ test('a screen whose code cannot be fetched shows the network notice; "Try again
     if (chunk('CryptoAssets').test(request.url())) asked += 1;
   });
   await signIn(page);
-  await page.getByTestId('bar-market').last().click();
+  await front(page, 'bar-market').click();
   await expect(page.getByTestId('screen-failed')).toBeVisible();
   await expect(page.getByText('Network connection issue.')).toBeVisible();
   // The route is open all the same: its address and tab title stay.
@@ -90,13 +90,13 @@ test('a screen whose code cannot be fetched shows the network notice; "Try again
 
   await page.unroute(chunk('CryptoAssets'));
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByTestId('screen-title').getByText('Cryptoassets', { exact: true }).last()).toBeVisible();
+  await expect(front(page, 'screen-title').getByText('Cryptoassets', { exact: true })).toBeVisible();
   await expect(page.getByTestId('screen-failed')).toHaveCount(0);
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
 
   // Back on the dashboard and to the market again: drawn at once.
-  await page.getByTestId('bar-dashboard').last().click();
+  await front(page, 'bar-dashboard').click();
   await expect(page.getByTestId('dashboard')).toBeInViewport();
-  await page.getByTestId('bar-market').last().click();
-  await expect(page.getByTestId('screen-title').getByText('Cryptoassets', { exact: true }).last()).toBeVisible();
+  await front(page, 'bar-market').click();
+  await expect(front(page, 'screen-title').getByText('Cryptoassets', { exact: true })).toBeVisible();
 });

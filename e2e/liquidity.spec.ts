@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { callPath, DEMO, expect, logIn, openSignIn, proof, registerAccount, shot, test, waitForPushToken } from './support';
+import { callPath, DEMO, expect, front, proof, registerAccount, shot, signInHome as signIn, test, waitForPushToken } from './support';
 
 // The liquidity road against devserver: an administrator creates a pair, adds liquidity
 // to it after a refused PIN, sees the position come after each push, reloads at the
@@ -16,18 +16,6 @@ const CANDIDATES: Record<string, string> = {
   USDC: '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48',
   USDT: '0xdAC17F958D2ee523a2206206994597C13D831ec7',
 };
-
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await openSignIn(page);
-  await logIn(page, email, password);
-  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20000 });
-}
 
 async function call(request: APIRequestContext, name: string, options: { data?: object; bearer?: string; path?: string } = {}) {
   const url = callPath(name) + (options.path ?? '');
@@ -69,8 +57,8 @@ async function balanceOf(request: APIRequestContext, bearer: string, wallet: str
 }
 
 async function openPool(page: Page): Promise<void> {
-  await page.getByTestId('bar-centre').last().click();
-  await page.getByTestId('fan-swap').last().click();
+  await front(page, 'bar-centre').click();
+  await front(page, 'fan-swap').click();
   await page.getByTestId('tab-pool').click();
   await expect(page.getByTestId('pool-positions')).toBeVisible();
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);

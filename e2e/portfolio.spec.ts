@@ -2,16 +2,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { DEMO, expect, FAULTS_TAG, logIn, openSignIn, registerAccount, shot, test, waitForPushToken } from './support';
+import { DEMO, expect, FAULTS_TAG, front, logIn, openSignIn, registerAccount, shot, test, waitForPushToken } from './support';
 
 // The portfolio and the buy dialog against devserver: the demo account's two wallets
 // with their pies, assets, activity and details; and a deposit into an account of the
 // test's own, whose drawn QR code is read back and whose receipt devserver pushes.
-
-/** The element of the screen in front: screens beneath it stay in the page. */
-function front(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true }).last();
-}
 
 /**
  * Chooses a tab from the keyboard. Playwright's click first scrolls its target into
@@ -207,7 +202,7 @@ test(`while the portfolio loads its overlay covers the whole screen: header and 
   await shot(page, 'portfolio-loading-overlay');
 
   // The overlay is what lies under the header's button and the bar's icons.
-  const frame = page.getByTestId('host-frame').last();
+  const frame = front(page, 'host-frame');
   for (const part of ['header-drawer-button', 'bar-dashboard', 'bar-centre', 'bar-settings']) {
     const box = (await frame.getByTestId(part).boundingBox())!;
     const covered = await page.evaluate(

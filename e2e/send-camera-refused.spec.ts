@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium';
 import { writeQrVideo } from './qrVideo';
-import { DEMO, expect, logIn, openSignIn, shot, test } from './support';
+import { DEMO, expect, front, logIn, openSignIn, shot, test } from './support';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,10 +16,6 @@ test.use({
     args: [...CHROMIUM_FLAGS, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   },
 });
-
-function front(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true }).last();
-}
 
 test('the scan says so in the camera place, and Cancel goes back; so after a reload at its address', async ({ page }) => {
   await openSignIn(page);

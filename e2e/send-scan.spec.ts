@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium';
 import { buildPaymentRequest } from '../screens/home/frame/paymentRequestPayload';
 import { fakeCameraFlags, writeQrVideo } from './qrVideo';
-import { DEMO, expect, logIn, openSignIn, shot, test } from './support';
+import { DEMO, expect, front, logIn, openSignIn, shot, test } from './support';
 
 // The payment-request scan with Chromium's fake camera playing a code that the receive
 // dialog would draw.
@@ -16,10 +16,6 @@ const video = writeQrVideo(
   join(mkdtempSync(join(tmpdir(), 'velmora-scan-')), 'request.y4m'),
   buildPaymentRequest([{ address: RECEIVER }], 0, '0.0042', { deviceToken: 'web-receiver' }),
 );
-
-function front(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true }).last();
-}
 
 async function signIn(page: Page): Promise<void> {
   await openSignIn(page);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, expect, FAULTS_TAG, logIn, openSignIn, registerAccount, shot, test, waitForPushToken, type Account } from './support';
+import { DEMO, expect, FAULTS_TAG, front, logIn, openSignIn, registerAccount, shot, test, waitForPushToken, type Account } from './support';
 
 // The send form against devserver: ether at each fee level and a token from the demo
 // wallet to an account of the test's own, each outcome pushed and the balances seen in the
@@ -10,11 +10,6 @@ import { DEMO, expect, FAULTS_TAG, logIn, openSignIn, registerAccount, shot, tes
 const DEMO_PIN = '246810';
 const OWN_PIN = '135790';
 const LINK = 'ChainLink Token';
-
-/** The element of the screen in front: screens beneath it stay in the page. */
-function front(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true }).last();
-}
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await openSignIn(page);

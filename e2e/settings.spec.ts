@@ -1,28 +1,17 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { callPath, expect, logIn, openSignIn, registerAccount, shot, test, type Account } from './support';
+import { callPath, expect, front, logIn, registerAccount, shot, signInHome, test, type Account } from './support';
 
 // The settings screens against devserver, each test with an account of its own: nickname
 // and photo kept across a reload and a new sign-in, the password change, the recovery
 // phrase with its PIN, its mail and the PIN lock, and the switch to the other server.
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
 const state = (page: Page) => page.evaluate(() => window.__velmoraStore!.getState());
 
 /** The element of the screen in front: screens beneath it stay in the page. */
-const front = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
 
-async function signIn(page: Page, account: Account): Promise<void> {
-  await openSignIn(page);
-  await logIn(page, account.email, account.password);
-  await expect(page.getByTestId('home-header')).toBeVisible({ timeout: 20000 });
-}
+const signIn = (page: Page, account: Account) => signInHome(page, account.email, account.password);
 
 async function openSettings(page: Page): Promise<void> {
   await front(page, 'bar-settings').click();

@@ -24,7 +24,6 @@ const login = (verify: boolean): SeededLogin => ({
 
 declare global {
   interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
     __marks?: Record<string, number>;
   }
 }

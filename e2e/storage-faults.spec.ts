@@ -7,12 +7,6 @@ import { DEMO, expect, logIn, openSignIn, shot, test } from './support';
 
 const NOT_KEPT = 'This device could not keep your login.';
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
 /** IndexedDB, where the data key lives, refuses every open or never answers one. */
 async function breakKeyDatabase(page: Page, how: 'refuses' | 'hangs'): Promise<void> {
   await page.addInitScript((mode) => {

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { callCatalogue, resolveCallPath } from '../devserver/callCatalogue';
 import type { FaultKind } from '../devserver/FaultInjector';
@@ -9,6 +9,13 @@ import { readDevSettings } from '../devserver/readDevSettings';
 
 // What the browser specs share. They run side by side against one devserver, so
 // nothing here resets it: a test that changes the world makes accounts of its own.
+
+declare global {
+  interface Window {
+    /** Builds with the e2e flag lay the store open. */
+    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
+  }
+}
 
 export const DEMO = { email: 'demo@velmora.test', password: 'Velmora#2024' };
 
@@ -153,6 +160,14 @@ export async function shot(page: Page, name: string): Promise<void> {
   }
   mkdirSync(SHOTS, { recursive: true });
   writeFileSync(path, last);
+}
+
+/**
+ * The element of the screen in front: the screens beneath it stay in the page, so a
+ * test ID that each of them draws matches several.
+ */
+export function front(page: Page, testID: string): Locator {
+  return page.getByTestId(testID).filter({ visible: true }).last();
 }
 
 export async function openSignIn(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { appState, DEMO, expect, registerAccount, shot, signInHome as signIn, test, waitForPushToken } from './support';
+import { appState, DEMO, expect, front, registerAccount, shot, signInHome as signIn, test, waitForPushToken } from './support';
 
 // The swap road against devserver: two tokens picked, an amount typed, the settings
 // changed, a refused PIN, the swap started with the PIN, the pushed confirmation, the
@@ -26,8 +26,8 @@ async function deposit(request: APIRequestContext, address: string, amount: stri
 }
 
 async function openSwap(page: Page): Promise<void> {
-  await page.getByTestId('bar-centre').last().click();
-  await page.getByTestId('fan-swap').last().click();
+  await front(page, 'bar-centre').click();
+  await front(page, 'fan-swap').click();
   await expect(page.getByTestId('swap-tab')).toBeVisible();
   await expect(page).toHaveTitle('Swap and pool - Velmora');
   await expect(page).toHaveURL(/\/swap$/);
@@ -131,7 +131,7 @@ test('ether for USDT: settings changed, a refused PIN, the swap started, its pus
   expect(opened).toBe(0);
 
   // Back on the swap screen: the form was reset, the settings kept.
-  await page.getByTestId('swap-history-back').last().click();
+  await front(page, 'swap-history-back').click();
   await expect(page.getByTestId('swap-from-select')).toBeVisible();
   await page.getByTestId('swap-settings').click();
   await expect(page.getByTestId('deadline-field')).toHaveValue('30');
@@ -193,7 +193,7 @@ test('a listing request from the picker\'s second view: a refused address stays,
 test('the history opens from its address and survives a reload', async ({ page }) => {
   await signIn(page, DEMO.email, DEMO.password);
   await page.goto('/swap/history');
-  await expect(page.getByTestId('screen-title').last()).toHaveText('SWAP TRANSACTIONS');
+  await expect(front(page, 'screen-title')).toHaveText('SWAP TRANSACTIONS');
   await expect(page.getByTestId('swap-row-0-status')).toBeVisible();
   await page.reload();
   await expect(page).toHaveTitle('Swap history - Velmora');
@@ -204,7 +204,7 @@ test('the history opens from its address and survives a reload', async ({ page }
   await expect(page.getByTestId(`swap-row-${failed}-error`)).toHaveText('The price moved beyond the slippage tolerance.');
   await shot(page, 'swap-history-demo');
   // Beneath a history opened from its address lies the dashboard.
-  await page.getByTestId('swap-history-back').last().click();
+  await front(page, 'swap-history-back').click();
   await expect(page.getByTestId('dashboard')).toBeInViewport();
 });
 

@@ -19,12 +19,6 @@ import {
 // Wallet set-up roads against devserver: each test signs a new account in, which lands
 // in the set-up area, and ends on the logged-in area with the new wallet selected.
 
-declare global {
-  interface Window {
-    __velmoraStore?: { dispatch(action: unknown): unknown; getState(): any };
-  }
-}
-
 const PIN = '482913';
 
 async function activate(request: APIRequestContext, account: Account): Promise<void> {

@@ -60,6 +60,8 @@ export async function askAndJudge<R>(call: () => Promise<R>, test: SuccessTest):
  * The user's line for an outcome that is not accepted: a refusal's own message (else
  * `fallback`), a problem's line; null for an accepted outcome or none yet.
  */
+export function failureText(outcome: Exclude<ServerOutcome<unknown>, { kind: 'accepted' }>, fallback?: string): string;
+export function failureText(outcome: ServerOutcome<unknown> | undefined, fallback?: string): string | null;
 export function failureText(outcome: ServerOutcome<unknown> | undefined, fallback: string = NETWORK_ISSUE_TEXT): string | null {
   if (outcome === undefined || outcome.kind === 'accepted') return null;
   return outcome.kind === 'refused' ? outcome.message || fallback : problemText(outcome.problem);

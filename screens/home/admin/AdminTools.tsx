@@ -10,7 +10,7 @@ import { BaseConfig } from '@/foundation/config/BaseConfig';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { openUrl } from '@/platform/urlOpener';
 import { HostFrame } from '../frame/components/HostFrame';
-import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
+import { tokenBuyDialog } from '../frame/components/buy/TokenBuyModal';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useBarHost } from '../frame/hooks/useBarHost';
 import { adminBusyLines, requestsMatching } from './adminLists';
@@ -73,7 +73,7 @@ export function AdminTools({ navigation }: Props) {
       navigation={navigation}
       frame="bar"
       host={host}
-      buyDialog={(visible) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+      buyDialog={tokenBuyDialog(navigation, hideModal)}
       busy={adminBusyLines({ loading: lists.loading, updating: changes.updating, removing: changes.removing })}
     >
       <View style={styles.content} testID="admin-tools">

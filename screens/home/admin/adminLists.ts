@@ -41,13 +41,6 @@ export function requestsOf(list: unknown): TokenListingRequest[] | undefined {
   );
 }
 
-/** Text of a field for a card; anything that is not a text or a number shows as nothing. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** What the screen is waiting for: the lists' load, a decision on a request, a removal. */
 export interface AdminWork {
   loading: boolean;

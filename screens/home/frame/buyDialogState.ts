@@ -2,6 +2,7 @@
 // what the incoming-transfer push messages reported.
 import type { PushEvent } from '@/foundation/common/pushHandlers';
 import { isDepositAmount, nextAmountText } from '@/foundation/common/depositAmount';
+import { figureText } from '@/foundation/common/serverFigures';
 
 /** 0 none chosen, 1 the picture method, 2 "Bank transfer", 3 "Deposit ETH". */
 export type BuyMethod = 0 | 1 | 2 | 3;
@@ -61,10 +62,6 @@ export const initialBuyDialog: BuyDialogState = {
 /** Nothing left of an earlier incoming transfer: a new deposit starts clean. */
 const CLEAN = { processing: false, error: false, receipt: false, receiptFields: NO_RECEIPT } as const;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function applyPush(state: BuyDialogState, event: PushEvent): BuyDialogState {
   switch (event.key) {
     case 'processing-receiving-transaction':
@@ -77,10 +74,10 @@ function applyPush(state: BuyDialogState, event: PushEvent): BuyDialogState {
         processing: false,
         receipt: true,
         receiptFields: {
-          transactionHash: text(event.transactionHash),
-          transactionAmountInETH: text(event.transactionAmountInETH),
-          transactionAssetSymbol: text(event.transactionAssetSymbol),
-          transactionURL: text(event.transactionURL),
+          transactionHash: figureText(event.transactionHash),
+          transactionAmountInETH: figureText(event.transactionAmountInETH),
+          transactionAssetSymbol: figureText(event.transactionAssetSymbol),
+          transactionURL: figureText(event.transactionURL),
         },
       };
     default:

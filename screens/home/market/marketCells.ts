@@ -1,5 +1,6 @@
 // The texts of the market list's cells and figures, and its image addresses. Figures
 // are rounded as exact decimals (half away from zero), never through binary floats.
+import type { MarketCoin } from '@/foundation/api/marketData';
 import { decimalText, formatExact, readExact } from '@/foundation/common/exactDecimal';
 import { numberWithCommas } from '@/foundation/common/utils';
 
@@ -34,6 +35,11 @@ export function changeCell(change: number | null): ChangeCell {
   return { text: size + '%', rising: change >= 0 };
 }
 
+/** The change as a cell shows it: the rising or falling mark before its size. */
+export function changeLabel({ text, rising }: ChangeCell): string {
+  return rising === null ? text : (rising ? '▲ ' : '▼ ') + text;
+}
+
 /** The circulating supply with 2 decimals and separators, a blank, the symbol. */
 export function supplyText(supply: number | null, symbol: string): string {
   const units = readExact(supply);
@@ -55,4 +61,38 @@ export function logoAddress(base: string, id: number | null): string | null {
 /** The coin's 7-day sparkline (an SVG drawing), or null without a whole-number id. */
 export function sparklineAddress(base: string, id: number | null): string | null {
   return Number.isSafeInteger(id) && id! >= 0 ? `${base}/generated/sparklines/web/7d/2781/${id}.svg` : null;
+}
+
+/** What one row of the list shows: its figures' texts and its two picture addresses. */
+export interface RowCells {
+  price: string;
+  change24: ChangeCell;
+  change7: ChangeCell;
+  supply: string;
+  logo: string | null;
+  sparkline: string | null;
+}
+
+// Kept for each coin: its exact figures are slow to format, and a coin shows again and
+// again as the search or the sort changes.
+const cellsOf = new WeakMap<MarketCoin, { imageBase: string; cells: RowCells }>();
+
+export function rowCells(coin: MarketCoin, imageBase: string): RowCells {
+  const kept = cellsOf.get(coin);
+  if (kept?.imageBase === imageBase) return kept.cells;
+  const cells = buildCells(coin, imageBase);
+  cellsOf.set(coin, { imageBase, cells });
+  return cells;
+}
+
+function buildCells(coin: MarketCoin, imageBase: string): RowCells {
+  const usd = coin.quote.USD;
+  return {
+    price: priceText(usd.price),
+    change24: changeCell(usd.percent_change_24h),
+    change7: changeCell(usd.percent_change_7d),
+    supply: supplyText(coin.circulating_supply, coin.symbol),
+    logo: logoAddress(imageBase, coin.id),
+    sparkline: sparklineAddress(imageBase, coin.id),
+  };
 }

@@ -1,7 +1,6 @@
 // The market list's rows: watch flags, the filter, the six sorts, paging, and what a
 // listing does to the lists held (the first one of the run, or a refresh).
 import type { MarketCoin } from '@/foundation/api/marketData';
-import { matchesSearch, type SearchOptions } from '@/foundation/common/matchesSearch';
 
 /** A listing coin with its watch flag: its rank is on the watch list. */
 export interface MarketRow extends MarketCoin {
@@ -10,8 +9,24 @@ export interface MarketRow extends MarketCoin {
 
 export const PAGE_ROWS = 15;
 
-/** Any case; blanks are part of the text. */
-const MARKET_SEARCH: SearchOptions = { ignoreCase: true };
+// Each coin's name and symbol in small letters, made once: a keystroke looks through all
+// 3000 of them.
+const lowered = new WeakMap<MarketCoin, [string, string]>();
+
+function searchable(coin: MarketCoin): [string, string] {
+  let texts = lowered.get(coin);
+  if (texts === undefined) {
+    texts = [coin.name.toLowerCase(), coin.symbol.toLowerCase()];
+    lowered.set(coin, texts);
+  }
+  return texts;
+}
+
+/** Whether the name or the symbol holds the text literally, in any case, blanks kept. */
+function matches(coin: MarketCoin, lowerSearch: string): boolean {
+  const [name, symbol] = searchable(coin);
+  return name.includes(lowerSearch) || symbol.includes(lowerSearch);
+}
 
 /** The lists that outlive the screen: the latest listing, the rows that passed the last filter, and whether a listing came this run. */
 export interface HeldLists {
@@ -49,7 +64,8 @@ export interface Filtered {
  * All watched rows show at once; otherwise the first page.
  */
 export function filterRows(full: readonly MarketRow[], search: string, watchOnly: boolean): Filtered {
-  let rows = search === '' ? [...full] : full.filter((row) => matchesSearch(row.name, search, MARKET_SEARCH) || matchesSearch(row.symbol, search, MARKET_SEARCH));
+  const lowerSearch = search.toLowerCase();
+  let rows = search === '' ? [...full] : full.filter((row) => matches(row, lowerSearch));
   if (watchOnly) {
     rows = rows.filter((row) => row.watch);
     return { current: rows, shown: [...rows] };

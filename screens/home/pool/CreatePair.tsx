@@ -4,13 +4,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { pickOperationCall } from '@/foundation/api/pickOperationCall';
 import { problemText } from '@/foundation/api/serverProblem';
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { figureText } from '@/foundation/common/serverFigures';
 import { isWalletPin } from '@/foundation/common/walletPin';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { useAppSelector } from '@/foundation/state/hooks';
 import { selectAccount, selectToken, selectUser } from '@/foundation/state/selectors';
-import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
+import { tokenBuyDialog } from '../frame/components/buy/TokenBuyModal';
 import { HostFrame } from '../frame/components/HostFrame';
 import { AdminRefusal } from '../frame/components/withAdminCheck';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
@@ -77,7 +76,8 @@ function ConfirmLiquidity({ navigation, confirmation }: { navigation: Props['nav
       <HostFrame
         navigation={navigation}
         frame="bar"
-        buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+        buyDialog={tokenBuyDialog(navigation)}
+        busy={press.busy && { text1: 'Adding liquidity to the market.' }}
       >
         <ConfirmCard
           title={texts.title}
@@ -126,7 +126,6 @@ function ConfirmLiquidity({ navigation, confirmation }: { navigation: Props['nav
         </ConfirmCard>
       </HostFrame>
       <ModalCreatPair visible={press.started} title={texts.started} onGoToPositions={() => goToPositions(navigation)} />
-      {press.busy ? <LoadingScreen text1="Adding liquidity to the market." /> : null}
     </View>
   );
 }

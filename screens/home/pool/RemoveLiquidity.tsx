@@ -4,12 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { pickOperationCall } from '@/foundation/api/pickOperationCall';
 import type { LiquidityPosition } from '@/foundation/api/replies';
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { amountText, figureText } from '@/foundation/common/serverFigures';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { useAppSelector } from '@/foundation/state/hooks';
 import { selectAccount, selectSelectedWallet, selectToken, selectWallets } from '@/foundation/state/selectors';
-import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
+import { tokenBuyDialog } from '../frame/components/buy/TokenBuyModal';
 import { HostFrame } from '../frame/components/HostFrame';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { CardLine, CardRule, cardStyles, ConfirmCard } from './components/ConfirmCard';
@@ -70,7 +69,8 @@ function RemoveForm({ navigation, position }: { navigation: Props['navigation'];
       <HostFrame
         navigation={navigation}
         frame="bar"
-        buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+        buyDialog={tokenBuyDialog(navigation)}
+        busy={press.busy && { text1: 'Removing liquidity.', text2: 'Please wait.' }}
       >
         <ConfirmCard
           title="REMOVE LIQUIDITY"
@@ -135,7 +135,6 @@ function RemoveForm({ navigation, position }: { navigation: Props['navigation'];
         </ConfirmCard>
       </HostFrame>
       <ModalRemovePair visible={press.started} onGoToPositions={() => goToPositions(navigation)} />
-      {press.busy ? <LoadingScreen text1="Removing liquidity." text2="Please wait." /> : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // One side of the swap and pool forms, and the token addresses their requests carry.
 import type { TokenRecord } from '@/foundation/api/replies';
+import { figureText } from '@/foundation/common/serverFigures';
 
 /** "from" is token 0 and "to" is token 1 in every request. */
 export type PairSide = 'from' | 'to';
@@ -24,24 +25,20 @@ export function holdsToken(slot: TokenSlot): boolean {
   return slot.symbol !== '';
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** A side filled from a picked record, keeping its amount. */
 export function slotOf(record: TokenRecord, balance: unknown, value: string): TokenSlot {
   return {
-    symbol: text(record.symbol),
-    image: text(record.logoImage),
-    contractAddress: text(record.contractAddress),
-    balance: text(balance),
+    symbol: figureText(record.symbol),
+    image: figureText(record.logoImage),
+    contractAddress: figureText(record.contractAddress),
+    balance: figureText(balance),
     value,
   };
 }
 
 /** The token address of a balance request: ether, whose symbol is "ETH", is asked as "ETH". */
 export function balanceAddress(token: { symbol: unknown; contractAddress: unknown }): string {
-  return token.symbol === 'ETH' ? 'ETH' : text(token.contractAddress);
+  return token.symbol === 'ETH' ? 'ETH' : figureText(token.contractAddress);
 }
 
 /**
@@ -49,5 +46,5 @@ export function balanceAddress(token: { symbol: unknown; contractAddress: unknow
  * "ETHEREUM" (not "ETH", which is looked up under its contract address).
  */
 export function pairLookupAddress(token: { symbol: unknown; contractAddress: unknown }): string {
-  return token.symbol === 'ETHEREUM' ? 'ETH' : text(token.contractAddress);
+  return token.symbol === 'ETHEREUM' ? 'ETH' : figureText(token.contractAddress);
 }

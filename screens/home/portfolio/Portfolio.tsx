@@ -18,7 +18,7 @@ import { PortfolioTextStyles } from './components/PortfolioTextStyles';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useBarHost } from '../frame/hooks/useBarHost';
 import { usePortfolioData } from './hooks/usePortfolioData';
-import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
+import { tokenBuyDialog } from '../frame/components/buy/TokenBuyModal';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Portfolio'>;
 
@@ -49,7 +49,7 @@ export function Portfolio({ navigation, route }: Props) {
       navigation={navigation}
       frame="bar"
       host={host}
-      buyDialog={(visible) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+      buyDialog={tokenBuyDialog(navigation, hideModal)}
       busy={busy && { text1: 'Loading data.' }}
     >
       <ScrollView contentContainerStyle={styles.content} testID="portfolio-screen">

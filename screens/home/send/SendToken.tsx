@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { failureText } from '@/foundation/api/askServer';
 import { usePortfolioQuery } from '@/foundation/api/queries/portfolio';
 import type { TokenRecord } from '@/foundation/api/replies';
 import { useServerAccount } from '@/foundation/api/useServerAccount';
 import { isAbove } from '@/foundation/common/exactDecimal';
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { PinInput } from '@/foundation/common/PinInput';
 import { useTimers } from '@/foundation/common/useTimers';
@@ -18,7 +18,7 @@ import { logBackgroundPush, registerBackgroundPushHandler } from '@/platform/bac
 import { AddressDropDown, addressItems } from '../frame/components/AddressDropDown';
 import { DialogButton } from '../frame/components/DialogButton';
 import { HostFrame } from '../frame/components/HostFrame';
-import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
+import { tokenBuyDialog } from '../frame/components/buy/TokenBuyModal';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useBarHost } from '../frame/hooks/useBarHost';
 import { openScreen } from '../frame/openScreen';
@@ -31,7 +31,6 @@ import { useChosenWallet } from './hooks/useChosenWallet';
 import { useGasFees } from './hooks/useGasFees';
 import { useScreenFocus } from './hooks/useScreenFocus';
 import { useTransfer } from './hooks/useTransfer';
-import { loadFailureText } from './loadFailure';
 import {
   balanceOf,
   chosenFee,
@@ -120,7 +119,7 @@ export function SendToken({ navigation, route }: Props) {
 
   const fee = chosenFee(gas.fees, level);
   const balance = portfolio.reply !== undefined && asset.id !== '' ? balanceOf(portfolio.reply, asset.id) : '0';
-  const balanceFailure = wallet === null ? '' : loadFailureText(portfolio.outcome);
+  const balanceFailure = wallet === null ? '' : (failureText(portfolio.outcome) ?? '');
   const canConfirm = wallet !== null && isAbove(readTypedAmount(amount), 0n) && isWalletPin(pin);
 
   function hideTransaction() {
@@ -269,34 +268,32 @@ export function SendToken({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.fill}>
-      <HostFrame
-        navigation={navigation}
-        frame="bar"
-        host={host}
-        popupOpen={dropOpen}
-        onClosePopup={() => setDropOpen(false)}
-        buyDialog={(visible, hideModal) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="send-screen">
-          <SendTitle onBack={() => navigation.goBack()} />
-          {transfer.view === 'sent' ? (
-            <SentView details={transfer.details} onDone={hideTransaction} />
-          ) : transfer.view === 'error' ? (
-            <FailedView onDone={hideTransaction} />
-          ) : (
-            form
-          )}
-        </ScrollView>
-        <AllowedTokensModal
-          visible={pickerShown}
-          token={token}
-          hideModal={() => setPickerShown(false)}
-          selectedItem={pickToken}
-        />
-      </HostFrame>
-      {transfer.busy ? <LoadingScreen text1="Processing transaction." /> : null}
-    </View>
+    <HostFrame
+      navigation={navigation}
+      frame="bar"
+      host={host}
+      popupOpen={dropOpen}
+      onClosePopup={() => setDropOpen(false)}
+      buyDialog={tokenBuyDialog(navigation)}
+      busy={transfer.busy && { text1: 'Processing transaction.' }}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="send-screen">
+        <SendTitle onBack={() => navigation.goBack()} />
+        {transfer.view === 'sent' ? (
+          <SentView details={transfer.details} onDone={hideTransaction} />
+        ) : transfer.view === 'error' ? (
+          <FailedView onDone={hideTransaction} />
+        ) : (
+          form
+        )}
+      </ScrollView>
+      <AllowedTokensModal
+        visible={pickerShown}
+        token={token}
+        hideModal={() => setPickerShown(false)}
+        selectedItem={pickToken}
+      />
+    </HostFrame>
   );
 }
 
@@ -330,9 +327,6 @@ function LoadFailure({ what, failure, testID }: { what: string; failure: string;
 }
 
 const styles = createStyleSheet({
-  fill: {
-    flex: 1,
-  },
   content: {
     paddingHorizontal: 20,
     paddingBottom: 32,

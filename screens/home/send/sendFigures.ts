@@ -12,6 +12,7 @@ import {
   readLeadingDecimal,
   sumExact,
 } from '@/foundation/common/exactDecimal';
+import { figureText } from '@/foundation/common/serverFigures';
 import { numberWithCommas } from '@/foundation/common/utils';
 
 export const ETHER = 'ETH';
@@ -124,17 +125,13 @@ export function usdEstimateText(symbol: string, amount: string, fee: ServerNumbe
   return text + ' USD';
 }
 
-function balanceText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-}
-
 /**
  * The chosen asset's balance in a portfolio reply: ether is its first entry; a token is
  * found by its id from the second entry on, and has "0" when it is not there.
  */
 export function balanceOf(reply: PortfolioReply, assetId: string | number): string {
   const values = Array.isArray(reply.userPortfolioValues) ? reply.userPortfolioValues : [];
-  if (assetId === ETHER) return values.length > 0 ? balanceText(values[0]?.balanceOfAsset) : '0';
+  if (assetId === ETHER) return values.length > 0 ? figureText(values[0]?.balanceOfAsset) : '0';
   const index = values.findIndex((asset) => asset !== null && String(asset?.tokenId) === String(assetId));
-  return index >= 1 ? balanceText(values[index].balanceOfAsset) : '0';
+  return index >= 1 ? figureText(values[index].balanceOfAsset) : '0';
 }

@@ -7,7 +7,7 @@ import { BaseConfig } from '@/foundation/config/BaseConfig';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
 import { selectIsCopy, selectLogin, selectSelectedWallet, selectWallets } from '@/foundation/state/selectors';
-import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
+import { tokenBuyDialog } from '../frame/components/buy/TokenBuyModal';
 import { HostFrame } from '../frame/components/HostFrame';
 import { copyAddress } from '../frame/copyAddress';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
@@ -51,7 +51,7 @@ export function Settings({ navigation }: Props) {
       navigation={navigation}
       frame="bar"
       host={host}
-      buyDialog={(visible) => <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />}
+      buyDialog={tokenBuyDialog(navigation, hideModal)}
       busy={profile.busy && { text1: 'Updating user profile' }}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="settings-screen">

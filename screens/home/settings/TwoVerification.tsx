@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { apiActions } from '@/foundation/api/apiActions';
-import { askAndJudge } from '@/foundation/api/askServer';
-import { problemText } from '@/foundation/api/serverProblem';
+import { askAndJudge, failureText } from '@/foundation/api/askServer';
 import { isTrue } from '@/foundation/api/successTests';
 import { useServerPress } from '@/foundation/api/useServerPress';
 import { useTimers } from '@/foundation/common/useTimers';
@@ -42,11 +41,8 @@ export function TwoVerification({ navigation }: Props) {
         return;
       }
       if (!timers.isMounted()) return;
-      if (outcome.kind === 'problem') {
-        showNotice(problemText(outcome.problem));
-        return;
-      }
-      showNotice(outcome.kind === 'refused' && outcome.message !== '' ? outcome.message : NOT_CHANGED_TEXT);
+      // An acceptance without the new value changed nothing either.
+      showNotice(failureText(outcome, NOT_CHANGED_TEXT) ?? NOT_CHANGED_TEXT);
     });
 
   return (

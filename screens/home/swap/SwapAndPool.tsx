@@ -81,6 +81,7 @@ export function SwapAndPool({ navigation, route }: Props) {
           </ScrollView>
         </KeyboardAvoidingView>
       </HostFrame>
+      {/* Beside the frame, not its busy layer: the amount being typed keeps its focus while its estimate is asked. */}
       {loading ? <LoadingScreen text1="loading data." text2="please wait." /> : null}
       {swapLoading ? <LoadingScreen text1="Swaping tokens." /> : null}
     </View>

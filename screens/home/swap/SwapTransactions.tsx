@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { failureText } from '@/foundation/api/askServer';
 import { Icon } from '@/foundation/common/Icon';
-import { LoadingScreen } from '@/foundation/common/LoadingScreen';
 import { MessageBox } from '@/foundation/common/MessageBox';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { tokenBuyDialog } from '../frame/components/buy/TokenBuyModal';
@@ -12,26 +11,18 @@ import { DialogButton } from '../frame/components/DialogButton';
 import { HostFrame } from '../frame/components/HostFrame';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useBarHost } from '../frame/hooks/useBarHost';
+import { useExpandedRows } from '../frame/hooks/useExpandedRows';
 import { SwapHistoryRow } from './components/SwapHistoryRow';
 import { useSwapTransactions } from './hooks/useSwapTransactions';
 import { swapRows } from './swapHistory';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'SwapTransactions'>;
 
-const NONE_OPEN: ReadonlySet<number> = new Set();
-
 /** The user's swaps with their status, read again every 5 minutes and when one is confirmed. */
 export function SwapTransactions({ navigation, route }: Props) {
   const host = useBarHost();
   const load = useSwapTransactions();
-  // The rows opened since the last load: every load collapses them all.
-  const [opened, setOpened] = useState<{ at: number; rows: ReadonlySet<number> }>({ at: 0, rows: new Set() });
-  const open = opened.at === load.settledAt ? opened.rows : NONE_OPEN;
-  const toggle = (index: number) => {
-    const next = new Set(open);
-    if (!next.delete(index)) next.add(index);
-    setOpened({ at: load.settledAt, rows: next });
-  };
+  const opened = useExpandedRows<number>(load.settledAt);
 
   // A reload asked for by the swap toast: once, then the parameter is set back.
   const { reload } = load;
@@ -57,6 +48,7 @@ export function SwapTransactions({ navigation, route }: Props) {
         frame="bar"
         host={host}
         buyDialog={tokenBuyDialog(navigation)}
+        busy={load.fetching && { text1: 'Loading data.' }}
       >
         <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
           <View style={styles.titleRow}>
@@ -85,15 +77,14 @@ export function SwapTransactions({ navigation, route }: Props) {
               <SwapHistoryRow
                 key={index}
                 row={row}
-                open={open.has(index)}
-                onToggle={() => toggle(index)}
+                open={opened.isOpen(index)}
+                onToggle={() => opened.toggle(index)}
                 testID={`swap-row-${index}`}
               />
             ))
           )}
         </ScrollView>
       </HostFrame>
-      {load.fetching ? <LoadingScreen text1="Loading data." /> : null}
     </View>
   );
 }

@@ -1,14 +1,14 @@
 // The market list's table alone, for `npm run bench`: the app's virtualised table
 // (?list=virtual) or the same rows in a plain ScrollView (?list=plain), fed from the
 // listing of devserver and driven from the page through window.__marketBench.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { readListing } from '@/foundation/api/marketData';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
 import { sendHttpRequest } from '@/platform/httpTransport';
 import { MarketHeadings } from '@/screens/home/market/components/MarketHeadings';
-import { MarketRowView } from '@/screens/home/market/components/MarketRowView';
+import { MarketRowView, usePinnedRows } from '@/screens/home/market/components/MarketRowView';
 import { MarketTable } from '@/screens/home/market/components/MarketTable';
 import { TABLE_WIDTH } from '@/screens/home/market/components/marketLayout';
 import { filterRows, firstPage, nextPage, NO_LISTS, sortRows, takeListing, type HeldLists, type MarketRow, type SortKey } from '@/screens/home/market/marketRows';
@@ -53,16 +53,19 @@ function useDrawn(rows: MarketRow[]): () => Promise<number> {
 
 function PlainTable({ rows, top, onSort, onToggle }: { rows: MarketRow[]; top: React.ReactNode; onSort: (key: SortKey) => void; onToggle: (row: MarketRow) => void }) {
   const sideways = useRef(new Animated.Value(0)).current;
+  const area = usePinnedRows(sideways);
   return (
-    <Animated.ScrollView horizontal onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: sideways } } }], { useNativeDriver: false })} scrollEventThrottle={16}>
-      <ScrollView style={{ width: TABLE_WIDTH }}>
-        {top}
-        <MarketHeadings pinned={sideways} onSort={onSort} />
-        {rows.map((row) => (
-          <MarketRowView key={row.cmc_rank} row={row} pinned={sideways} onToggle={onToggle} />
-        ))}
-      </ScrollView>
-    </Animated.ScrollView>
+    <View ref={area} style={styles.root}>
+      <Animated.ScrollView horizontal onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: sideways } } }], { useNativeDriver: false })} scrollEventThrottle={16}>
+        <ScrollView style={{ width: TABLE_WIDTH }}>
+          {top}
+          <MarketHeadings pinned={sideways} onSort={onSort} />
+          {rows.map((row) => (
+            <MarketRowView key={row.cmc_rank} row={row} pinned={sideways} onToggle={onToggle} />
+          ))}
+        </ScrollView>
+      </Animated.ScrollView>
+    </View>
   );
 }
 
@@ -112,31 +115,35 @@ export function App() {
     };
   }, [nextDraw]);
 
-  const onSearch = (text: string) => {
+  // Handlers that stay the same from one draw to the next, as the screen's do.
+  const shownCount = useRef(0);
+  shownCount.current = rows.length;
+  const onSearch = useCallback((text: string) => {
     setSearch(text);
     if (held.current.full === null) return;
     const { current, shown } = filterRows(held.current.full, text, false);
     held.current = { ...held.current, current };
     setRows(shown);
-  };
-  const onSort = (key: SortKey) => {
+  }, []);
+  const onSort = useCallback((key: SortKey) => {
     const current = sortRows(held.current.current, key, ascending.current);
     ascending.current = !ascending.current;
     held.current = { ...held.current, current };
     setRows(firstPage(current));
-  };
-  const onPage = () => {
-    const more = nextPage(held.current.current, rows.length);
+  }, []);
+  const onPage = useCallback(() => {
+    const more = nextPage(held.current.current, shownCount.current);
     if (more !== null) setRows(more);
-  };
+  }, []);
+  const onToggle = useCallback(() => undefined, []);
   const top = <TextInput value={search} onChangeText={onSearch} placeholder="Search cryptocurrency" style={styles.search} testID="bench-search" />;
 
   return (
     <View style={styles.root}>
       {PLAIN ? (
-        <PlainTable rows={rows} top={top} onSort={onSort} onToggle={() => undefined} />
+        <PlainTable rows={rows} top={top} onSort={onSort} onToggle={onToggle} />
       ) : (
-        <MarketTable rows={rows} top={top} headings={rows.length > 0} onSort={onSort} onToggle={() => undefined} onPage={onPage} />
+        <MarketTable rows={rows} top={top} headings={rows.length > 0} onSort={onSort} onToggle={onToggle} onPage={onPage} />
       )}
     </View>
   );

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import { apiActions } from '@/foundation/api/apiActions';
-import { problemText } from '@/foundation/api/serverProblem';
+import { failureText } from '@/foundation/api/askServer';
 import { isTrue } from '@/foundation/api/successTests';
 import { useServerPress } from '@/foundation/api/useServerPress';
 import { LoadingScreen } from '@/foundation/common/LoadingScreen';
@@ -59,10 +59,8 @@ export function ModalAddAdmin({ visible, hideModal, token, getAdminUsers }: Moda
       if (opening !== closings.current) return;
       if (outcome.kind === 'accepted') {
         messages.showSuccess(outcome.reply.message || 'The new administrator user was added.');
-      } else if (outcome.kind === 'refused') {
-        messages.showError(outcome.message || 'The administrator user could not be added.');
       } else {
-        messages.showError(problemText(outcome.problem));
+        messages.showError(failureText(outcome, 'The administrator user could not be added.'));
       }
     });
   };

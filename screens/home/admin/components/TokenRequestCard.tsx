@@ -3,10 +3,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { TokenListingRequest } from '@/foundation/api/replies';
 import { Icon } from '@/foundation/common/Icon';
+import { figureText } from '@/foundation/common/serverFigures';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { DashedLine } from '../../frame/components/DashedLine';
 import { breakAnywhere } from '../../frame/components/breakAnywhere';
-import { fieldText, requesterEmail, statusColour } from '../adminLists';
+import { requesterEmail, statusColour } from '../adminLists';
 import type { StatusToEstablish } from '../hooks/useAdminChanges';
 
 export interface TokenRequestCardProps {
@@ -28,8 +29,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 /** One listing request; a pending one offers "Reject" and "Approve". */
 export function TokenRequestCard({ request, index, onOpenLink, onDecide }: TokenRequestCardProps) {
   const email = requesterEmail(request);
-  const contract = fieldText(request.contractAddress);
-  const status = fieldText(request.requestStatus);
+  const contract = figureText(request.contractAddress);
+  const status = figureText(request.requestStatus);
   return (
     <View testID={`token-request-${index}`}>
       <View style={styles.card}>
@@ -39,10 +40,10 @@ export function TokenRequestCard({ request, index, onOpenLink, onDecide }: Token
           </Row>
         ) : null}
         <Row label="Token name:">
-          <Text style={styles.value}>{fieldText(request.name)}</Text>
+          <Text style={styles.value}>{figureText(request.name)}</Text>
         </Row>
         <Row label="Token symbol: ">
-          <Text style={styles.value}>{fieldText(request.symbol)}</Text>
+          <Text style={styles.value}>{figureText(request.symbol)}</Text>
         </Row>
         <Row label="Contract address:">
           <Pressable

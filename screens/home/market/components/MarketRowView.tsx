@@ -1,11 +1,11 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type Ref } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { spaceToggles } from '@/foundation/common/spaceToggles';
 import { BaseConfig } from '@/foundation/config/BaseConfig';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { RemotePicture } from '@/platform/remotePicture';
-import { changeCell, logoAddress, priceText, sparklineAddress, supplyText } from '../marketCells';
+import { changeLabel, rowCells, type ChangeCell } from '../marketCells';
 import type { MarketRow } from '../marketRows';
 import { FIGURE_WIDTHS, LEFT_WIDTH, ROW_HEIGHT, TABLE_WIDTH } from './marketLayout';
 
@@ -36,31 +36,39 @@ function Sparkline({ uri, rank }: { uri: string; rank: number }) {
   return due ? <RemotePicture uri={uri} svg width={FIGURE_WIDTHS.sparkline - 16} height={36} testID={`market-sparkline-${rank}`} /> : null;
 }
 
-function Change({ value, width, testID }: { value: number | null; width: number; testID: string }) {
-  const { text, rising } = changeCell(value);
-  const colour = rising === null ? 'white' : rising ? RISING : FALLING;
+function Change({ cell, width, testID }: { cell: ChangeCell; width: number; testID: string }) {
+  const colour = cell.rising === null ? 'white' : cell.rising ? RISING : FALLING;
   return (
     <Text style={[styles.figure, { width, color: colour }]} numberOfLines={1} testID={testID}>
-      {rising === null ? text : (rising ? '▲ ' : '▼ ') + text}
+      {changeLabel(cell)}
     </Text>
   );
 }
 
+/**
+ * What the table's area needs for its rows' fixed columns to follow the sideways
+ * scroll: nothing here, where each row's column moves with `pinned` itself.
+ */
+export function usePinnedRows(_pinned: Animated.Value): Ref<View> | undefined {
+  return undefined;
+}
+
+/** The list's own cell around each row. */
+export const MarketRowCell = undefined;
+
 /** One coin: the fixed column (watch mark, logo, name, rank and symbol) and its figures. */
 export const MarketRowView = memo(function MarketRowView({ row, pinned, onToggle }: MarketRowViewProps) {
-  const logo = logoAddress(BaseConfig.CMC_IMAGE_BASE, row.id);
-  const sparkline = sparklineAddress(BaseConfig.CMC_IMAGE_BASE, row.id);
+  const { price, change24, change7, supply, logo, sparkline } = rowCells(row, BaseConfig.CMC_IMAGE_BASE);
   const rank = row.cmc_rank;
-  const usd = row.quote.USD;
   return (
     <View style={styles.row} testID={`market-row-${rank}`}>
       <Text style={[styles.figure, styles.price]} numberOfLines={1} testID={`market-price-${rank}`}>
-        {priceText(usd.price)}
+        {price}
       </Text>
-      <Change value={usd.percent_change_24h} width={FIGURE_WIDTHS.change24} testID={`market-change24-${rank}`} />
-      <Change value={usd.percent_change_7d} width={FIGURE_WIDTHS.change7} testID={`market-change7-${rank}`} />
+      <Change cell={change24} width={FIGURE_WIDTHS.change24} testID={`market-change24-${rank}`} />
+      <Change cell={change7} width={FIGURE_WIDTHS.change7} testID={`market-change7-${rank}`} />
       <Text style={[styles.figure, styles.supply]} numberOfLines={1} testID={`market-supply-${rank}`}>
-        {supplyText(row.circulating_supply, row.symbol)}
+        {supply}
       </Text>
       <View style={styles.sparkline}>
         {sparkline === null ? null : <Sparkline uri={sparkline} rank={rank} />}

@@ -1,10 +1,10 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, Platform, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import type { MarketRow, SortKey } from '../marketRows';
 import { MarketHeadings } from './MarketHeadings';
-import { MarketRowView } from './MarketRowView';
+import { MarketRowCell, MarketRowView, usePinnedRows } from './MarketRowView';
 import { ROW_HEIGHT, TABLE_WIDTH } from './marketLayout';
 
 export interface MarketTableProps {
@@ -48,14 +48,17 @@ function touchY(event: GestureResponderEvent): number {
 /**
  * The coins in rows of one height, drawn only near the view (a virtualised list). The
  * figures scroll sideways under the fixed column: the whole table scrolls, and the fixed
- * column and the top move back by as much as it did.
+ * column and the top move back by as much as it did. What the list is handed stays the
+ * same from one draw to the next unless its rows or the top change, so that a keystroke
+ * redraws only the rows whose coin changed.
  */
-export function MarketTable({ rows, top, headings, onSort, onToggle, onPage }: MarketTableProps) {
+export const MarketTable = memo(function MarketTable({ rows, top, headings, onSort, onToggle, onPage }: MarketTableProps) {
   // Drawn at once in the window's size, then in the size the layout gives.
   const window = useWindowDimensions();
   const [size, setSize] = useState(() => ({ width: Math.min(window.width, COLUMN_WIDTH), height: window.height }));
   const [topHeight, setTopHeight] = useState(0);
   const sideways = useRef(new Animated.Value(0)).current;
+  const area = usePinnedRows(sideways);
   const onScrollSideways = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { x: sideways } } }], { useNativeDriver: !IS_WEB }),
     [sideways],
@@ -63,34 +66,68 @@ export function MarketTable({ rows, top, headings, onSort, onToggle, onPage }: M
   // Reaching the end during a drag pages once, when the drag ends.
   const drag = useRef<{ active: boolean; fromY: number }>({ active: false, fromY: 0 });
 
-  const dragProps = IS_WEB
-    ? {
-        onTouchStart: (event: GestureResponderEvent) => {
-          drag.current = { active: true, fromY: touchY(event) };
-        },
-        onTouchEnd: (event: GestureResponderEvent) => {
-          const moved = Math.abs(touchY(event) - drag.current.fromY) >= DRAG_PX;
-          drag.current.active = false;
-          if (moved) onPage();
-        },
-      }
-    : {
-        onScrollBeginDrag: () => {
-          drag.current.active = true;
-        },
-        onScrollEndDrag: () => {
-          drag.current.active = false;
-          onPage();
-        },
-      };
+  const dragProps = useMemo(
+    () =>
+      IS_WEB
+        ? {
+            onTouchStart: (event: GestureResponderEvent) => {
+              drag.current = { active: true, fromY: touchY(event) };
+            },
+            onTouchEnd: (event: GestureResponderEvent) => {
+              const moved = Math.abs(touchY(event) - drag.current.fromY) >= DRAG_PX;
+              drag.current.active = false;
+              if (moved) onPage();
+            },
+          }
+        : {
+            onScrollBeginDrag: () => {
+              drag.current.active = true;
+            },
+            onScrollEndDrag: () => {
+              drag.current.active = false;
+              onPage();
+            },
+          },
+    [onPage],
+  );
+  const onEndReached = useCallback(() => {
+    if (!drag.current.active) onPage();
+  }, [onPage]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
   };
 
+  const renderItem = useCallback(
+    ({ item }: { item: MarketRow }) => <MarketRowView row={item} pinned={sideways} onToggle={onToggle} />,
+    [sideways, onToggle],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<MarketRow> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: topHeight + ROW_HEIGHT * index, index }),
+    [topHeight],
+  );
+  const listStyle = useMemo(() => ({ width: Math.max(size.width, TABLE_WIDTH), height: size.height }), [size]);
+  const header = useMemo(
+    () => (
+      <View onLayout={(event) => setTopHeight(event.nativeEvent.layout.height)}>
+        <Animated.View style={{ width: size.width, transform: [{ translateX: sideways }] }}>{top}</Animated.View>
+        {headings ? <MarketHeadings pinned={sideways} onSort={onSort} /> : null}
+      </View>
+    ),
+    [size.width, sideways, top, headings, onSort],
+  );
+  const warmUp = useMemo(
+    () => (
+      <View style={styles.unseen} aria-hidden pointerEvents="none">
+        <MarketRowView row={WARM_UP} pinned={sideways} onToggle={onToggle} />
+      </View>
+    ),
+    [sideways, onToggle],
+  );
+
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="market-area">
+    <View ref={area} style={styles.fill} onLayout={onLayout} testID="market-area">
       <Animated.ScrollView
         horizontal
         style={styles.fill}
@@ -101,38 +138,31 @@ export function MarketTable({ rows, top, headings, onSort, onToggle, onPage }: M
         testID="market-table"
       >
         <FlatList
-          style={{ width: Math.max(size.width, TABLE_WIDTH), height: size.height }}
+          style={listStyle}
           data={rows}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={({ item }) => <MarketRowView row={item} pinned={sideways} onToggle={onToggle} />}
-          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: topHeight + ROW_HEIGHT * index, index })}
+          keyExtractor={keyOfIndex}
+          renderItem={renderItem}
+          CellRendererComponent={MarketRowCell}
+          getItemLayout={getItemLayout}
           initialNumToRender={8}
           maxToRenderPerBatch={15}
           windowSize={5}
           keyboardShouldPersistTaps="handled"
-          onEndReached={() => {
-            if (!drag.current.active) onPage();
-          }}
+          onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           {...dragProps}
-          ListHeaderComponent={
-            <View onLayout={(event) => setTopHeight(event.nativeEvent.layout.height)}>
-              <Animated.View style={{ width: size.width, transform: [{ translateX: sideways }] }}>{top}</Animated.View>
-              {headings ? <MarketHeadings pinned={sideways} onSort={onSort} /> : null}
-            </View>
-          }
-          ListEmptyComponent={
-            <View style={styles.unseen} aria-hidden pointerEvents="none">
-              <MarketRowView row={WARM_UP} pinned={sideways} onToggle={onToggle} />
-            </View>
-          }
-          ListFooterComponent={<View style={styles.foot} />}
+          ListHeaderComponent={header}
+          ListEmptyComponent={warmUp}
+          ListFooterComponent={FOOT}
           testID="market-list"
         />
       </Animated.ScrollView>
     </View>
   );
-}
+});
+
+/** Rows keep their place: a row whose coin changes is drawn again in place, not made anew. */
+const keyOfIndex = (_row: MarketRow, index: number) => String(index);
 
 const styles = createStyleSheet({
   fill: {
@@ -148,3 +178,5 @@ const styles = createStyleSheet({
     height: IS_WEB ? 16 : 8,
   },
 });
+
+const FOOT = <View style={styles.foot} />;

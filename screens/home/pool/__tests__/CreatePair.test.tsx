@@ -109,8 +109,12 @@ describe.each([
     const reply = deferred<ServerReply>();
     api[call].mockReturnValueOnce(reply.promise);
     fireEvent.press(confirmButton());
-    fireEvent(screen.getByTestId('create-pair-card-pin'), 'submitEditing');
+    // Enter in the PIN reaches it under the busy layer.
+    fireEvent(screen.getByTestId('create-pair-card-pin', { includeHiddenElements: true }), 'submitEditing');
     expect(screen.getByText('Adding liquidity to the market.')).toBeTruthy();
+    // The layer lies over the header and the bar too.
+    expect(screen.queryByTestId('header-drawer-button')).toBeNull();
+    expect(screen.queryByTestId('bar-centre')).toBeNull();
     expect(api[call]).toHaveBeenCalledTimes(1);
     expect(writeJson(api[call].mock.calls[0][0])).toBe(
       `{"userEmail":"ada@example.com","passwordOfUserWallet":"${PIN}","walletAddress":"${ADDRESSES[1]}",` +

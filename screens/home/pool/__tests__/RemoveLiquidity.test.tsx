@@ -154,9 +154,13 @@ test.each([true, false])(
     const reply = deferred<ServerReply>();
     api[call].mockReturnValueOnce(reply.promise);
     fireEvent.press(removeButton());
-    fireEvent(screen.getByTestId('remove-card-pin'), 'submitEditing');
+    // Enter in the PIN reaches it under the busy layer.
+    fireEvent(screen.getByTestId('remove-card-pin', { includeHiddenElements: true }), 'submitEditing');
     expect(screen.getByText('Removing liquidity.')).toBeTruthy();
     expect(screen.getByText('Please wait.')).toBeTruthy();
+    // The layer lies over the header and the bar too.
+    expect(screen.queryByTestId('header-drawer-button')).toBeNull();
+    expect(screen.queryByTestId('bar-centre')).toBeNull();
     expect(api[call]).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(api[call].mock.calls[0][0])).toBe(
       `{"userEmail":"ada@example.com","walletAddress":"${ADDRESSES[1]}","passwordOfUserWallet":"${PIN}","liquidityPositionId":"p-eth-usdt",` +

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/foundation/state/hooks';
 import { selectSelectedWallet, selectUser, selectWallets } from '@/foundation/state/selectors';
 import { logBackgroundPush, registerBackgroundPushHandler } from '@/platform/backgroundPush';
 import { addressItems } from '@/screens/home/frame/components/AddressDropDown';
+import { useExpandedRows } from '@/screens/home/frame/hooks/useExpandedRows';
 import { openScreen, type FrameNavigation } from '@/screens/home/frame/openScreen';
 import { isLiquidityPush, positionsOf } from '../liquidityPositions';
 import {
@@ -50,19 +51,6 @@ function balanceSettler(dispatch: Dispatch<PoolFormAction>, side: PairSide) {
   };
 }
 
-/** Which rows show their details; every load folds them all again. */
-function useExpandedRows(loadedAt: number) {
-  const [open, setOpen] = useState<{ at: number; keys: ReadonlySet<string> }>({ at: loadedAt, keys: new Set() });
-  const keys = open.at === loadedAt ? open.keys : new Set<string>();
-  const toggle = (key: string) => {
-    const next = new Set(keys);
-    if (next.has(key)) next.delete(key);
-    else next.add(key);
-    setOpen({ at: loadedAt, keys: next });
-  };
-  return { isOpen: (key: string) => keys.has(key), toggle };
-}
-
 /** The pool tab's modes, positions, form, requests and replies; the tab draws what this gives. */
 export function usePoolTab({ navigation, is_position, is_create, setLoading }: PoolTabHost) {
   const wallets = useAppSelector(selectWallets);
@@ -81,7 +69,7 @@ export function usePoolTab({ navigation, is_position, is_create, setLoading }: P
 
   // Positions: at mount, every 5 minutes, after a liquidity push, and when the host asks.
   const positions = useLiquidityPositions();
-  const rows = useExpandedRows(positions.settledAt);
+  const rows = useExpandedRows<string>(positions.settledAt);
   useEffect(() => registerBackgroundPushHandler(logBackgroundPush), []);
   usePushHandler((event) => {
     if (isLiquidityPush(event.key)) dispatch({ type: 'mode', edit_type: 0 });

@@ -18,7 +18,7 @@ export function useStartPress(refused: string) {
       const outcome = await ask(call, isTrue);
       press.endBusy();
       if (outcome.kind === 'accepted') setStarted(true);
-      else setError(failureText(outcome, refused) ?? '');
+      else setError(failureText(outcome, refused));
     });
   return { busy: press.busy, error, started, start };
 }

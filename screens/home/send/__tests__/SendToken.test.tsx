@@ -331,7 +331,9 @@ describe('Confirm', () => {
     await filledByHand();
     expect(confirmDisabled()).toBe(false);
     confirm();
-    confirm();
+    // The second press reaches the button under the busy layer.
+    const all = { includeHiddenElements: true };
+    fireEvent.press(screen.getByTestId('send-confirm', all));
     await settle();
     expect(api.send_eth_token_to_address).toHaveBeenCalledTimes(1);
     expect(api.send_eth_token_to_address).toHaveBeenCalledWith(
@@ -347,8 +349,11 @@ describe('Confirm', () => {
       },
       TOKEN,
     );
-    expect(value('send-pin')).toBe('');
+    expect(screen.getByTestId('send-pin', all).props.value).toBe('');
     expect(screen.getByText('Processing transaction.')).toBeTruthy();
+    // The layer lies over the header and the bar too.
+    expect(screen.queryByTestId('header-drawer-button')).toBeNull();
+    expect(screen.queryByTestId('bar-centre')).toBeNull();
   });
 
   test.each([

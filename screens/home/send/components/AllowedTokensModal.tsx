@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { failureText } from '@/foundation/api/askServer';
 import type { TokenRecord } from '@/foundation/api/replies';
 import { Icon } from '@/foundation/common/Icon';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
@@ -7,7 +8,6 @@ import { DialogButton } from '../../frame/components/DialogButton';
 import { LOGO_ROW_HEIGHT, PickerLogoRow } from '@/screens/home/frame/components/PickerLogoRow';
 import { SearchablePicker } from '../../frame/components/SearchablePicker';
 import { useAllowedTokens } from '../hooks/useAllowedTokens';
-import { loadFailureText } from '../loadFailure';
 
 export interface AllowedTokensModalProps {
   visible: boolean;
@@ -54,7 +54,7 @@ export function AllowedTokensModal({ visible, token, hideModal, selectedItem }: 
       onPick={selectedItem}
       loading={visible && load.fetching && load.reply === undefined}
       loadFailed={failed}
-      failureText={loadFailureText(load.outcome)}
+      failureText={failureText(load.outcome) ?? ''}
       onRetry={reload}
       footer={(close) => <DialogButton label="Close window" onPress={close} testID="allowed-tokens-close" />}
       testID="allowed-tokens-modal"

@@ -1,14 +1,11 @@
 import { Text, View } from 'react-native';
 
 import { Icon } from '@/foundation/common/Icon';
+import { figureText } from '@/foundation/common/serverFigures';
 import { createStyleSheet, styleValue } from '@/foundation/config/styleVariables';
 import { DialogButton } from '../../frame/components/DialogButton';
 import { TransactionLink } from '../../frame/components/TransactionLink';
 import type { SentDetails } from '../hooks/useTransfer';
-
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The transfer went out: its amount and its hash, which opens the explorer. */
 export function SentView({ details, onDone }: { details: SentDetails; onDone: () => void }) {
@@ -18,7 +15,7 @@ export function SentView({ details, onDone }: { details: SentDetails; onDone: ()
       <Text style={styles.heading}>You send a new transaction</Text>
       <Text style={styles.text}>After 3 confirmations you transaction can be marked as confirmed by:</Text>
       <Text style={styles.amount} testID="send-sent-amount">
-        {shown(details.amount) + ' ' + shown(details.symbol)}
+        {figureText(details.amount) + ' ' + figureText(details.symbol)}
       </Text>
       <Text style={styles.text}>Transaction ID:</Text>
       <TransactionLink hash={details.hash} url={details.url} style={styles.link} testID="send-sent-link" />

@@ -1,11 +1,11 @@
 import { apiActions } from '@/foundation/api/apiActions';
+import { failureText } from '@/foundation/api/askServer';
 import { ETHER_PRICE_EVERY_MS, useEtherPriceQuery } from '@/foundation/api/queries/marketData';
 import type { ServerNumber } from '@/foundation/api/replies';
 import { serverKey } from '@/foundation/api/serverKey';
 import { isSet } from '@/foundation/api/successTests';
 import { useServerAccount } from '@/foundation/api/useServerAccount';
 import { useServerQuery } from '@/foundation/api/useServerQuery';
-import { loadFailureText } from '../loadFailure';
 
 export interface AssetPrice {
   /** US dollars per unit of the chosen asset; 0 until it is known. */
@@ -30,6 +30,6 @@ export function useAssetPrice(tokenId: string | number | null, focused: boolean)
     enabled: !isEther && tokenId !== '',
   });
 
-  if (isEther) return { price: ether.reply ?? 0, failure: loadFailureText(ether.outcome) };
-  return { price: tokenPrice.reply?.currentAssetPriceInUSD ?? 0, failure: loadFailureText(tokenPrice.outcome) };
+  if (isEther) return { price: ether.reply ?? 0, failure: failureText(ether.outcome) ?? '' };
+  return { price: tokenPrice.reply?.currentAssetPriceInUSD ?? 0, failure: failureText(tokenPrice.outcome) ?? '' };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { apiActions } from '@/foundation/api/apiActions';
+import { failureText } from '@/foundation/api/askServer';
 import type { GasFees } from '@/foundation/api/replies';
 import { NETWORK_ISSUE_TEXT } from '@/foundation/api/serverProblem';
 import { serverKey } from '@/foundation/api/serverKey';
@@ -8,7 +9,6 @@ import { isTrue } from '@/foundation/api/successTests';
 import { useServerAccount } from '@/foundation/api/useServerAccount';
 import { useServerQuery } from '@/foundation/api/useServerQuery';
 import { usePushHandler } from '@/foundation/common/pushHandlers';
-import { loadFailureText } from '../loadFailure';
 import { NO_FEES, readGasFees } from '../sendFigures';
 
 export interface GasFeeLevels {
@@ -56,6 +56,6 @@ export function useGasFees(): GasFeeLevels {
   }, [reload]);
 
   const unreadable = reply !== undefined && readGasFees(reply) === null;
-  const failure = loadFailureText(load.outcome) || (unreadable ? NETWORK_ISSUE_TEXT : '');
+  const failure = failureText(load.outcome) || (unreadable ? NETWORK_ISSUE_TEXT : '');
   return { fees, failure, ask };
 }

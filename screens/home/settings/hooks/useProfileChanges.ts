@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { apiActions } from '@/foundation/api/apiActions';
-import { askAndJudge, type ServerOutcome } from '@/foundation/api/askServer';
-import { problemText } from '@/foundation/api/serverProblem';
+import { askAndJudge, failureText } from '@/foundation/api/askServer';
 import { isTrue } from '@/foundation/api/successTests';
 import { useServerPress } from '@/foundation/api/useServerPress';
 import { useTimers } from '@/foundation/common/useTimers';
@@ -36,12 +35,6 @@ export interface ProfileChanges {
   /** A picked photo as a data URL, or "" to remove it; the dialogs are closed at once. */
   changePhoto: (text: string) => void;
   busy: boolean;
-}
-
-/** What the user sees when a change did not happen: the server's own words, else ours. */
-function failureText(outcome: Exclude<ServerOutcome<unknown>, { kind: 'accepted' }>, fallback: string): string {
-  if (outcome.kind === 'problem') return problemText(outcome.problem);
-  return outcome.message !== '' ? outcome.message : fallback;
 }
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { apiActions } from '@/foundation/api/apiActions';
-import { askAndJudge } from '@/foundation/api/askServer';
+import { askAndJudge, failureText } from '@/foundation/api/askServer';
 import { problemText } from '@/foundation/api/serverProblem';
 import { isTrue } from '@/foundation/api/successTests';
 import { useServerPress } from '@/foundation/api/useServerPress';
@@ -149,10 +149,8 @@ export function useRevealPhrase({ visible, hideModal, email, token }: RevealPhra
       if (outcome.kind === 'accepted') {
         const message = outcome.reply.message;
         showNotice(typeof message === 'string' && message !== '' ? message : MAILED_TEXT);
-      } else if (outcome.kind === 'refused') {
-        showNotice(outcome.message !== '' ? outcome.message : NOT_MAILED_TEXT);
       } else {
-        showNotice(problemText(outcome.problem));
+        showNotice(failureText(outcome, NOT_MAILED_TEXT));
       }
     });
   };

@@ -131,6 +131,9 @@ test('opened with reload true it loads once, draws the rows once and sets the pa
   history.mockReturnValueOnce(reply.promise);
   const { navigation, store, giveParams } = await renderHistory({ reload: true });
   expect(screen.getByText('Loading data.')).toBeTruthy();
+  // The layer lies over the header and the bar too.
+  expect(screen.queryByTestId('header-drawer-button')).toBeNull();
+  expect(screen.queryByTestId('bar-centre')).toBeNull();
   expect(navigation.setParams).toHaveBeenCalledWith({ reload: false });
   await act(async () => reply.resolve(listing(swap('completed'))));
   await settle();

@@ -112,7 +112,7 @@ export function useSwapTab({ setLoading, setSwapLoading }: SwapTabHost) {
       const outcome = await ask(() => pickOperationCall('swap_tokens')(body, token), isTrue);
       press.endBusy();
       if (outcome.kind === 'accepted') setStartedShown(true);
-      else dispatch({ type: 'swap-failed', error: failureText(outcome) ?? '' });
+      else dispatch({ type: 'swap-failed', error: failureText(outcome) });
     });
   };
 

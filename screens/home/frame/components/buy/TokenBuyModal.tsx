@@ -27,10 +27,13 @@ export interface TokenBuyModalProps {
 
 const ignore = () => undefined;
 
-/** The `buyDialog` of a host frame whose buy dialog closes alone. */
-export function tokenBuyDialog(navigation: FrameNavigation) {
+/**
+ * The `buyDialog` of a host frame. It closes alone, or through `close` for a host whose
+ * one close shuts its own dialogs as well.
+ */
+export function tokenBuyDialog(navigation: FrameNavigation, close?: () => void) {
   return function BuyDialog(visible: boolean, hideModal: () => void) {
-    return <TokenBuyModal visible={visible} hideModal={hideModal} navigation={navigation} />;
+    return <TokenBuyModal visible={visible} hideModal={close ?? hideModal} navigation={navigation} />;
   };
 }
 
