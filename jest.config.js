@@ -9,6 +9,6 @@ module.exports = {
   // Anchored to the project: a checkout whose own path holds one of these names still runs its tests.
   testPathIgnorePatterns: ['/node_modules/', ...['e2e/', 'dist/', 'dist-e2e-', 'dist-bench/', 'devserver/'].map((p) => `<rootDir>/${p}`)],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@noble|viem|react-redux|@reduxjs/toolkit|redux|redux-persist|redux-thunk|immer|reselect|i18n-js|make-plural|barcode-detector|zxing-wasm|content-disposition))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@noble|viem|react-redux|@reduxjs/toolkit|redux|redux-persist|redux-thunk|immer|reselect|barcode-detector|zxing-wasm|content-disposition))',
   ],
 };

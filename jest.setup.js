@@ -10,6 +10,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('expo-video', () => require('./platform/testing/expoVideoMock'));
 jest.mock('react-native-webview', () => require('./platform/testing/webviewMock'));
 jest.mock('./platform/textAsset', () => require('./platform/testing/fakeTextAsset'));
+jest.mock('./platform/nextPaint', () => require('./platform/testing/fakeNextPaint'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -4,12 +4,16 @@ import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigati
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
+import { AfterFirstPaint } from '@/foundation/common/AfterFirstPaint';
 import { areaDocumentTitle } from '@/foundation/common/areaLinking';
 import { lazyScreen } from '@/foundation/common/lazyScreen';
 import { styleValue } from '@/foundation/config/styleVariables';
 import { setLoading } from '@/foundation/state/actions';
 import { useAppDispatch, useAppSelector } from '@/foundation/state/hooks';
+import type { AppState } from '@/foundation/state/records';
+import { selectLoading } from '@/foundation/state/selectors';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { whenIdle } from '@/platform/idle';
 import { Dashboard } from './dashboard/Dashboard';
@@ -82,8 +86,11 @@ function RightDrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Screens"
+      // The shut drawer is out of sight: its panel is drawn once the first frame is up.
       drawerContent={(props) => (
-        <RightDrawer navigation={props.navigation} closed={getDrawerStatusFromState(props.state) === 'closed'} />
+        <AfterFirstPaint>
+          <RightDrawer navigation={props.navigation} closed={getDrawerStatusFromState(props.state) === 'closed'} />
+        </AfterFirstPaint>
       )}
       screenOptions={{
         headerShown: false,
@@ -100,10 +107,12 @@ function RightDrawerNavigator() {
 export default function HomeNavigation() {
   const dispatch = useAppDispatch();
   const admin = useAppSelector(isSystemAdmin);
-  // A busy state restored from an earlier run must not cover the area.
+  const store = useStore<AppState>();
+  // A busy state restored from an earlier run must not cover the area; with none, no store
+  // write holds back the first frame.
   useEffect(() => {
-    dispatch(setLoading({ isLoading: false }));
-  }, [dispatch]);
+    if (selectLoading(store.getState())?.isLoading === true) dispatch(setLoading({ isLoading: false }));
+  }, [dispatch, store]);
   useEffect(
     () =>
       whenIdle(() => {

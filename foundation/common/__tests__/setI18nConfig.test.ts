@@ -48,6 +48,12 @@ describe('setI18nConfig', () => {
     expect((await ready).locale).toBe('om');
   });
 
+  test('the lookup gives a missing key back as it stands, whatever the table inherits', async () => {
+    const i18n = await setI18nConfig(fakeLanguage([locale('en-US')]));
+    expect.assertions(3);
+    for (const key of ['no-such-key', 'toString', '__proto__']) expect(i18n.t(key)).toBe(key);
+  });
+
   test('a failing device query falls back to English', async () => {
     jest.mocked(getLocales).mockImplementation(() => {
       throw new Error('unavailable');

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { AfterFirstPaint } from '@/foundation/common/AfterFirstPaint';
 import { useSessionTimeout } from '@/foundation/state/sessionTimeout';
 import { SCREEN } from '@/foundation/common/utils';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
@@ -16,7 +17,7 @@ import { focusedRouteName } from '../frame/focusedRoute';
 import type { HomeStackParamList } from '../frame/HomeStackParamList';
 import { useBarHost } from '../frame/hooks/useBarHost';
 import { useDashboardSlots } from './hooks/useDashboardSlots';
-import { usePushSetup } from './hooks/usePushSetup';
+import { usePushSetup, type PushRouting } from './hooks/usePushSetup';
 import { openScreen } from '../frame/openScreen';
 import type { RouteTarget } from './pushRouting';
 import { TokenBuyModal } from '../frame/components/buy/TokenBuyModal';
@@ -37,12 +38,11 @@ export function Dashboard({ navigation, route }: Props) {
   const [isLoading, setLoading] = useState(false);
   const [width, setWidth] = useState(Math.min(SCREEN.WIDTH, COLUMN_MAX));
 
-  useSessionTimeout();
-  usePushSetup({
+  const pushRouting: PushRouting = {
     focusedRoute: () => focusedRouteName(navigation),
     open: (target: RouteTarget) =>
       openScreen(navigation, target.name as keyof HomeStackParamList, target.params as never),
-  });
+  };
 
   // Beneath every screen of the area: the hardware back button does nothing in it.
   // Dialogs still close on back through their own handling.
@@ -92,10 +92,20 @@ export function Dashboard({ navigation, route }: Props) {
           />
         </ScrollView>
       </HostFrame>
-      <CoinModal visible={pickerOpen} hideModal={hideModal} addCoin={onAdd} selected_list={slots} />
-      <ModalMyAccounts visible={false} hideModal={hideModal} navigation={navigation} route={route} />
+      <AfterFirstPaint now={pickerOpen}>
+        <DashboardServices pushRouting={pushRouting} />
+        <CoinModal visible={pickerOpen} hideModal={hideModal} addCoin={onAdd} selected_list={slots} />
+        <ModalMyAccounts visible={false} hideModal={hideModal} navigation={navigation} route={route} />
+      </AfterFirstPaint>
     </View>
   );
+}
+
+/** The session time-out and the push handling: nothing of them is drawn, so they start after the first frame. */
+function DashboardServices({ pushRouting }: { pushRouting: PushRouting }) {
+  useSessionTimeout();
+  usePushSetup(pushRouting);
+  return null;
 }
 
 const styles = createStyleSheet({

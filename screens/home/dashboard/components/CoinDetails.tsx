@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { CoinMarketRecord } from '@/foundation/api/marketData';
+import { useFirstPaintDone } from '@/foundation/common/useFirstPaintDone';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { PERIODS, priceRange, type ChartPeriod } from '../chartData';
 import { isFalling, performanceText, priceText, statusText } from '../coinTexts';
@@ -55,6 +56,8 @@ export function CoinDetails({ symbol, coin_id, showModal, remove, isLoading, set
   const chart = usePriceChart(coin_id, period, setLoading);
   const range = priceRange(chart);
   const chartWidth = Math.round((width - 20) * 100) / 100;
+  // Below the fold on a phone: the chart and the tables come once the first frame is up.
+  const belowShown = useFirstPaintDone();
 
   let view: React.ReactNode;
   if (symbol === EMPTY) {
@@ -94,48 +97,56 @@ export function CoinDetails({ symbol, coin_id, showModal, remove, isLoading, set
           </>
         )}
         <View style={[styles.chart, { width: chartWidth }]}>
-          <GuideLines width={chartWidth} height={CHART_HEIGHT} count={5} dottedBase />
-          <SlideChart data={chart.points} min_price={range.min} max_price={range.max} width={chartWidth} testID="coin-chart" />
+          {belowShown ? (
+            <>
+              <GuideLines width={chartWidth} height={CHART_HEIGHT} count={5} dottedBase />
+              <SlideChart data={chart.points} min_price={range.min} max_price={range.max} width={chartWidth} testID="coin-chart" />
+            </>
+          ) : null}
         </View>
-        <View style={styles.periods} accessibilityRole="tablist">
-          {PERIODS.map((entry) => (
-            <TouchableOpacity
-              key={entry.period}
-              style={[styles.period, entry.period === period && styles.periodOn]}
-              onPress={() => setPeriod(entry.period)}
-              accessibilityRole="tab"
-              aria-selected={entry.period === period}
-              testID={'period-' + entry.label}
-            >
-              <Text style={styles.periodText}>{entry.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-        <Text style={styles.heading}>Status</Text>
-        {STATUS_ROWS.map((row) => (
-          <View key={row.label} style={styles.tableRow}>
-            <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value} testID={'status-' + row.field}>
-              {statusText(numberField(record, row.field))}
-            </Text>
-          </View>
-        ))}
-        <Text style={styles.heading}>Performance</Text>
-        {PERFORMANCE_ROWS.map((row) => {
-          const value = numberField(record, row.field);
-          return (
-            <View key={row.label} style={styles.tableRow}>
-              <Text style={styles.label}>{row.label}</Text>
-              <Text style={[styles.value, isFalling(value) ? styles.falling : styles.rising]} testID={'performance-' + row.field}>
-                {performanceText(value)}
-              </Text>
+        {belowShown ? (
+          <>
+            <View style={styles.periods} accessibilityRole="tablist">
+              {PERIODS.map((entry) => (
+                <TouchableOpacity
+                  key={entry.period}
+                  style={[styles.period, entry.period === period && styles.periodOn]}
+                  onPress={() => setPeriod(entry.period)}
+                  accessibilityRole="tab"
+                  aria-selected={entry.period === period}
+                  testID={'period-' + entry.label}
+                >
+                  <Text style={styles.periodText}>{entry.label}</Text>
+                </TouchableOpacity>
+              ))}
             </View>
-          );
-        })}
-        {symbol !== PRODUCT_SYMBOL ? (
-          <TouchableOpacity style={[styles.button, styles.remove]} onPress={() => setRemoving(true)} accessibilityRole="button" testID="coin-remove">
-            <Text style={styles.buttonText}>Remove info from dashboard</Text>
-          </TouchableOpacity>
+            <Text style={styles.heading}>Status</Text>
+            {STATUS_ROWS.map((row) => (
+              <View key={row.label} style={styles.tableRow}>
+                <Text style={styles.label}>{row.label}</Text>
+                <Text style={styles.value} testID={'status-' + row.field}>
+                  {statusText(numberField(record, row.field))}
+                </Text>
+              </View>
+            ))}
+            <Text style={styles.heading}>Performance</Text>
+            {PERFORMANCE_ROWS.map((row) => {
+              const value = numberField(record, row.field);
+              return (
+                <View key={row.label} style={styles.tableRow}>
+                  <Text style={styles.label}>{row.label}</Text>
+                  <Text style={[styles.value, isFalling(value) ? styles.falling : styles.rising]} testID={'performance-' + row.field}>
+                    {performanceText(value)}
+                  </Text>
+                </View>
+              );
+            })}
+            {symbol !== PRODUCT_SYMBOL ? (
+              <TouchableOpacity style={[styles.button, styles.remove]} onPress={() => setRemoving(true)} accessibilityRole="button" testID="coin-remove">
+                <Text style={styles.buttonText}>Remove info from dashboard</Text>
+              </TouchableOpacity>
+            ) : null}
+          </>
         ) : null}
       </View>
     );
@@ -145,7 +156,7 @@ export function CoinDetails({ symbol, coin_id, showModal, remove, isLoading, set
     <View style={styles.panel}>
       <PanelBorder width={width} />
       {view}
-      <DeleteModal visible={removing} setVisible={setRemoving} removeCoin={() => remove(coin_id)} />
+      {belowShown ? <DeleteModal visible={removing} setVisible={setRemoving} removeCoin={() => remove(coin_id)} /> : null}
     </View>
   );
 }

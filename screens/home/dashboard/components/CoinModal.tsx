@@ -18,7 +18,7 @@ const SEARCHED: readonly (keyof MarketListCoin)[] = ['name'];
 
 /** The coin picker: the public market list less the coins on the dashboard, searchable by name. */
 export function CoinModal({ visible, hideModal, addCoin, selected_list }: CoinModalProps) {
-  // Fetched once, when the dashboard mounts with this dialog.
+  // Fetched once, when the dashboard's hidden dialogs are first drawn.
   const market = useMarketList();
   const coins = useMemo(() => offeredCoins(market.coins, selected_list), [market.coins, selected_list]);
 

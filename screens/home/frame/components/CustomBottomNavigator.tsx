@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { AfterFirstPaint } from '@/foundation/common/AfterFirstPaint';
 import { Icon, type IconName } from '@/foundation/common/Icon';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
 import { openScreen, type FrameNavigation } from '../openScreen';
@@ -65,8 +66,12 @@ export const CustomBottomNavigator = memo(function CustomBottomNavigator({ navig
         <Place glyph="show-chart" label="Market" onPress={() => openScreen(navigation, 'CryptoAssets')} testID="bar-market" />
       )}
       <Place glyph="settings" label="Settings" onPress={() => openScreen(navigation, 'Settings')} testID="bar-settings" />
-      <TokenSendActionModal visible={sendOpen} hideModal={hideDialogs} navigation={navigation} />
-      <TokenGetModal visible={getOpen} hideModal={hideDialogs} />
+      <AfterFirstPaint now={sendOpen}>
+        <TokenSendActionModal visible={sendOpen} hideModal={hideDialogs} navigation={navigation} />
+      </AfterFirstPaint>
+      <AfterFirstPaint now={getOpen}>
+        <TokenGetModal visible={getOpen} hideModal={hideDialogs} />
+      </AfterFirstPaint>
     </View>
   );
 });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AfterFirstPaint } from '@/foundation/common/AfterFirstPaint';
 import { LoadingScreen, type LoadingScreenProps } from '@/foundation/common/LoadingScreen';
 import { BaseStyle } from '@/foundation/config/config';
 import { createStyleSheet } from '@/foundation/config/styleVariables';
@@ -68,7 +69,7 @@ export function HostFrame({ navigation, frame, host, popupOpen = false, onCloseP
             />
           ) : null}
         </View>
-        {withBar && buyDialog ? buyDialog(flags.buyVisible, flags.hideBuy) : null}
+        {withBar && buyDialog ? <AfterFirstPaint now={flags.buyVisible}>{buyDialog(flags.buyVisible, flags.hideBuy)}</AfterFirstPaint> : null}
       </SafeAreaView>
       {busy !== false ? <LoadingScreen text1={busy.text1} text2={busy.text2} styles={styles.cover} /> : null}
     </View>
